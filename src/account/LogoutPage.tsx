@@ -1,0 +1,5 @@
+import { BarePage } from '../app/BarePage';
+
+export function LogoutPage() {
+  return <BarePage title="安全退出..." />;
+}

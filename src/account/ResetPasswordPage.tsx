@@ -1,0 +1,5 @@
+import { BarePage } from '../app/BarePage';
+
+export function ResetPasswordPage() {
+  return <BarePage title="找回密码" />;
+}

@@ -1,0 +1,5 @@
+import { BarePage } from '../app/BarePage';
+
+export function UpdatePage() {
+  return <BarePage title="版本更新" />;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { Navigator, NavigationService } from './navigation';
+import { OverlayHost } from './overlays';
+import { AppRouter } from './routes';
+import { makeTheme } from './theme';
+import { listenBackButton } from './platform/backButton';
+
+dayjs.locale('zh-cn');
+
+let backInstalled = false;
+
+// Browser back: one guard history entry is kept; each back press closes the top dialog or page.
+function installBack(): void {
+  if (backInstalled) return;
+  backInstalled = true;
+  listenBackButton(() => NavigationService.back());
+  if (typeof window === 'undefined') return;
+  window.history.pushState({ guard: true }, '');
+  window.addEventListener('popstate', () => {
+    if (NavigationService.back()) window.history.pushState({ guard: true }, '');
+    else window.history.back();
+  });
+}
+
+export function RootApp() {
+  const theme = useMemo(makeTheme, []);
+  useEffect(() => {
+    document.title = '青衡通';
+    installBack();
+  }, []);
+  NavigationService.install(AppRouter.onGenerateRoute, 'boot', () => window.history.back());
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Navigator />
+      <OverlayHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { BarePage } from '../app/BarePage';
+
+export function MineTab() {
+  return <BarePage title="我的" />;
+}
