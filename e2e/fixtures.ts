@@ -1,0 +1,122 @@
+// Shared end-to-end helpers: the browser at phone size, the local back-end's control switch, screenshots.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { E2E_API_BASE, E2E_APP_URL } from './config';
+
+export { E2E_API_BASE, E2E_APP_URL };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface Session {
+  uid: string;
+  token: string;
+  ak: string;
+}
+
+/** A phone-sized context; with a session, the app finds it in its secure storage at start. */
+export async function phoneContext(browser: Browser, session?: Partial<Session>): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  if (session) {
+    await context.addInitScript((s) => {
+      if (sessionStorage.getItem('__planted')) return;
+      sessionStorage.setItem('__planted', '1');
+      for (const [k, v] of Object.entries(s)) {
+        if (typeof v === 'string') localStorage.setItem(`capacitor-storage_${k}`, v);
+      }
+    }, session);
+  }
+  return context;
+}
+
+/** Opens the app (or a path under it) and waits for the first route to replace the boot page. */
+export async function openApp(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(E2E_APP_URL + path);
+  return page;
+}
+
+/** Route names of the navigator's stack, bottom first. */
+export async function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.$$eval('[data-route]', (els) => els.map((e) => e.getAttribute('data-route')));
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const els = document.querySelectorAll('[data-route]');
+      return els.length > 0 && els[els.length - 1].getAttribute('data-route') === n;
+    },
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+export async function storedKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() => {
+    const read = (k: string) => localStorage.getItem(`capacitor-storage_${k}`);
+    return { uid: read('uid'), token: read('token'), ak: read('ak') };
+  });
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(E2E_API_BASE + '/__test' + path, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export interface RecordedRequest {
+  path: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+export const backend = {
+  reset: () => control('POST', '/reset'),
+  fault: (path: string, kind: string, extra: Record<string, unknown> = {}) =>
+    control('POST', '/fault', { path, kind, ...extra }),
+  requests: () => control('GET', '/requests') as Promise<RecordedRequest[]>,
+  lastSmsCode: async (phone: string) =>
+    ((await control('GET', `/sms?phone=${phone}`)) as { code: string }).code,
+  issueSession: (uid: string) => control('POST', '/session', { uid }) as Promise<Session>,
+};

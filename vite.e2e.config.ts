@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vite';
+import { resolve } from 'node:path';
+import base from './vite.config';
+
+// The app plus the test host pages; built only for end-to-end tests, never shipped.
+export default mergeConfig(
+  base,
+  defineConfig({
+    build: {
+      outDir: '.e2e-dist',
+      emptyOutDir: true,
+      rollupOptions: {
+        input: {
+          main: resolve(__dirname, 'index.html'),
+          testhost: resolve(__dirname, 'testhost.html'),
+        },
+      },
+    },
+  }),
+);
