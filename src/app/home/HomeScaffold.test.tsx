@@ -1,0 +1,129 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Navigator, NavigationService } from '../navigation';
+import { PlatformSetup } from '../PlatformSetup';
+import { ScreenAdapter, px } from '../screen';
+import { DemoHomeScaffold, HomeScaffold } from './HomeScaffold';
+import { HomeTabBarState } from './HomeTabBar';
+import { PageController } from './PageController';
+
+vi.mock('../../points/ScoreApplyPage', () => ({ ScoreApplyPage: () => <div>real apply page</div> }));
+vi.mock('../../points/DemoScoreApplyPage', () => ({ DemoScoreApplyPage: () => <div>demo apply page</div> }));
+
+const mounts: string[] = [];
+const unmounts: string[] = [];
+
+function tab(name: string) {
+  return function Tab() {
+    useEffect(() => {
+      mounts.push(name);
+      return () => void unmounts.push(name);
+    }, []);
+    return <div>{`page ${name}`}</div>;
+  };
+}
+
+const pages = [tab('A'), tab('B'), tab('C'), tab('D')];
+
+beforeAll(() => ScreenAdapter.init());
+beforeEach(() => {
+  mounts.length = 0;
+  unmounts.length = 0;
+  NavigationService.reset();
+  NavigationService.install(
+    () => null,
+    'x',
+    () => {},
+  );
+});
+afterEach(() => {
+  PlatformSetup.bottomInset = 0;
+});
+
+function renderFrame(Frame = HomeScaffold) {
+  act(() => void NavigationService.push(<Frame initialIndex={0} pages={pages} />));
+  return render(<Navigator />);
+}
+
+const tabs = () => screen.getAllByRole('tab', { hidden: true });
+
+describe('HomeScaffold', () => {
+  it('starts on the first tab with the four labels in order', () => {
+    renderFrame();
+    expect(screen.getByText('page A')).toBeInTheDocument();
+    expect(tabs().map((t) => t.textContent)).toEqual(['首页', '通讯录', '排名', '我的']);
+    expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('keeps only the shown tab mounted and builds a tab anew when it comes back', () => {
+    renderFrame();
+    fireEvent.click(screen.getByText('排名'));
+    expect(screen.queryByText('page A')).toBeNull();
+    expect(screen.getByText('page C')).toBeInTheDocument();
+    expect(tabs()[2]).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByText('首页'));
+    expect(mounts).toEqual(['A', 'C', 'A']);
+    expect(unmounts).toEqual(['A', 'C']);
+  });
+
+  it('tapping the selected tab does nothing', () => {
+    renderFrame();
+    fireEvent.click(screen.getByText('首页'));
+    expect(mounts).toEqual(['A']);
+    expect(unmounts).toEqual([]);
+  });
+
+  it.each([
+    [HomeScaffold, 'real apply page'],
+    [DemoHomeScaffold, 'demo apply page'],
+  ])('the centre button pushes its apply page over the frame, which keeps its tab', (Frame, text) => {
+    renderFrame(Frame);
+    fireEvent.click(screen.getByText('我的'));
+    const depth = NavigationService.snapshot().length;
+    fireEvent.click(screen.getByRole('button', { name: '积分申请', hidden: true }));
+    expect(NavigationService.snapshot()).toHaveLength(depth + 1);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    act(() => void NavigationService.back());
+    expect(screen.getByText('page D')).toBeInTheDocument();
+    expect(mounts).toEqual(['A', 'D']);
+  });
+});
+
+describe('HomeTabBarState', () => {
+  it.each([[0, 'px(10)'], [34, 34] as const])(
+    'bottom inset %s gives a bottom padding of %s',
+    (inset, expected) => {
+      PlatformSetup.bottomInset = inset;
+      const s = new HomeTabBarState(new PageController(0), () => {});
+      s.initState(0);
+      expect(s.bottomPadding).toBe(expected === 'px(10)' ? px(10) : expected);
+    },
+  );
+
+  it('a tap on another item jumps the page view and redraws; on the current one nothing happens', () => {
+    const controller = new PageController(0);
+    const redraw = vi.fn();
+    const s = new HomeTabBarState(controller, redraw);
+    s.initState(0);
+    s.tap(0);
+    expect(redraw).not.toHaveBeenCalled();
+    s.tap(3);
+    expect([s.currentIndex, controller.page, redraw.mock.calls.length]).toEqual([3, 3, 1]);
+  });
+
+  it('leaves a gap of px(30) on the centre side of the two middle items only', () => {
+    renderFrame();
+    const pads = tabs().map((t) => {
+      const cs = getComputedStyle(t);
+      return [cs.paddingLeft, cs.paddingRight];
+    });
+    const gap = `${px(30)}px`;
+    expect(pads).toEqual([
+      ['0px', '0px'],
+      ['0px', gap],
+      [gap, '0px'],
+      ['0px', '0px'],
+    ]);
+  });
+});
