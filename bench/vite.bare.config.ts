@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+export default defineConfig({
+  root: resolve(__dirname, 'bare'),
+  base: './',
+  plugins: [react()],
+  build: { outDir: resolve(__dirname, 'dist/bare'), emptyOutDir: true, target: 'es2022' },
+  logLevel: 'warn',
+});

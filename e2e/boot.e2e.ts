@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  backend,
+  launchBrowser,
+  openApp,
+  phoneContext,
+  routeStack,
+  shot,
+  storedKeys,
+  waitForRoute,
+} from './fixtures';
+
+const DEMO_UID = '4zDemoUser1';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+async function sessionFor(uid: string) {
+  return backend.issueSession(uid);
+}
+
+describe('boot', () => {
+  it('without a stored session goes to login and sends nothing', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await waitForRoute(page, 'login');
+    expect(await routeStack(page)).toEqual(['login']);
+    expect(await backend.requests()).toEqual([]);
+    await shot(page, 'boot-no-session-login');
+    await context.close();
+  });
+
+  it('with a stored session and a good profile goes to home', async () => {
+    const users = (await backend.requests()).length;
+    expect(users).toBe(0);
+    const session = await sessionFor('4zUserZhang1');
+    const context = await phoneContext(browser, session);
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    expect(await routeStack(page)).toEqual(['home']);
+    expect((await backend.requests()).map((r) => r.path)).toEqual(['/user/one1']);
+    await shot(page, 'boot-session-home');
+    await context.close();
+  });
+
+  it('with a stored session whose profile request fails goes to login and keeps the keys', async () => {
+    const session = await sessionFor('4zUserZhang1');
+    await backend.fault('/user/one1', 'status', { status: 500 });
+    const context = await phoneContext(browser, session);
+    const page = await openApp(context);
+    await waitForRoute(page, 'login');
+    expect(await storedKeys(page)).toEqual(session);
+    await shot(page, 'boot-profile-failed-login');
+    await context.close();
+  });
+
+  it('with the demo account goes to the demo home', async () => {
+    const session = await sessionFor(DEMO_UID);
+    const context = await phoneContext(browser, session);
+    const page = await openApp(context);
+    await waitForRoute(page, 'mock');
+    expect((await backend.requests()).map((r) => r.path)).toEqual(['/mock/user_one1']);
+    await shot(page, 'boot-demo-mock');
+    await context.close();
+  });
+
+  it('the demo account goes to the demo home even when its profile fails', async () => {
+    const session = await sessionFor(DEMO_UID);
+    await backend.fault('/mock/user_one1', 'close');
+    const context = await phoneContext(browser, session);
+    const page = await openApp(context);
+    await waitForRoute(page, 'mock');
+    await context.close();
+  });
+
+  it('an unknown route name shows "not found" and the name', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context, '/testhost.html?host=route&name=nowhere');
+    await page.getByText('not found').waitFor();
+    expect(await page.getByText('nowhere').isVisible()).toBe(true);
+    await shot(page, 'route-not-found');
+    await context.close();
+  });
+});
