@@ -1,5 +1,76 @@
-import { BarePage } from '../app/BarePage';
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { grey } from '@mui/material/colors';
+import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { debugPrint } from '../app/log';
+import { px, pxs } from '../app/screen';
+import { SessionStore } from './SessionStore';
+import logo from '../assets/images/logo_1.png';
+
+export class LogoutPageState {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  constructor(private readonly handle: PageHandle) {}
+
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    try {
+      await SessionStore.clear();
+    } catch (e) {
+      // Whatever the store kept, the user asked to leave: carry on to the login page.
+      debugPrint(`session clear failed: ${String(e)}`);
+    }
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.handle.isShown()) NavigationService.replaceAll('login');
+    }, 2000);
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
 
 export function LogoutPage() {
-  return <BarePage title="安全退出..." />;
+  const handle = usePageHandle();
+  const ref = useRef<LogoutPageState | null>(null);
+  ref.current ??= new LogoutPageState(handle);
+  useEffect(() => {
+    const s = ref.current!;
+    void s.init();
+    // Only a real unmount (the page gone from the stack) ends the timer; a development re-mount keeps it.
+    return () => {
+      if (!handle.isShown()) s.dispose();
+    };
+  }, [handle]);
+  const spinner = px(15);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box component="img" src={logo} alt="" sx={{ height: pxs(70), width: 'auto', objectFit: 'contain' }} />
+      <Box sx={{ height: pxs(20) }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: pxs(15), height: pxs(15), display: 'flex' }}>
+          {/* A stroke of 4 logical pixels, whatever the box size (the ring's own scale is 44 units). */}
+          <CircularProgress size={spinner} thickness={(4 * 44) / spinner} aria-label="安全退出" />
+        </Box>
+        <Box sx={{ width: pxs(10) }} />
+        <Box component="span" sx={{ color: grey[500] }}>
+          安全退出...
+        </Box>
+      </Box>
+    </Box>
+  );
 }
