@@ -1,5 +1,74 @@
-import { BarePage } from '../app/BarePage';
+import Box from '@mui/material/Box';
+import { grey } from '@mui/material/colors';
+import { NavigationService } from '../app/navigation';
+import { openStorePage } from '../app/openStorePage';
+import { PlatformSetup } from '../app/PlatformSetup';
+import { launchUrl } from '../app/platform/launcher';
+import { px, pxs } from '../app/screen';
+import { Settings } from '../app/settings';
+import { UiKit } from '../ui_kit/UiKit';
+import { Icon0xE201, Icon0xED01, Icon0xF04BE } from '../ui_kit/icons';
+import updatePicture from '../assets/images/update.png';
 
-export function UpdatePage() {
-  return <BarePage title="版本更新" />;
+// Neither launcher call is awaited or checked: a failure leaves the page as it is.
+function openStore(): void {
+  void openStorePage(false);
 }
+
+function openDownload(): void {
+  void launchUrl(`${Settings.webBase}/update`, 'externalApplication');
+}
+
+function UpdatePageView() {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'background.default',
+      }}
+    >
+      <Box sx={{ width: pxs(250), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          component="img"
+          src={updatePicture}
+          alt=""
+          sx={{ width: '100%', height: 'auto', display: 'block' }}
+        />
+        <Box
+          sx={{
+            width: '100%',
+            bgcolor: '#fff',
+            pb: pxs(10),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <Box sx={{ height: pxs(40) }} />
+          <Box sx={{ fontSize: pxs(16) }}>当前功能进行了升级</Box>
+          <Box sx={{ fontSize: pxs(12) }}>v0.0.8 To Release</Box>
+          <Box sx={{ height: pxs(30) }} />
+          {PlatformSetup.isIOS ? (
+            UiKit.iconLabelButton(openStore, 'App Store', { width: px(130), icon: Icon0xF04BE })
+          ) : (
+            <>
+              {UiKit.iconLabelButton(openStore, '应用升级', { width: px(130), icon: Icon0xED01 })}
+              <Box sx={{ height: pxs(10) }} />
+              {UiKit.textIconButton('下载APK', { width: px(130), icon: Icon0xE201, onPressed: openDownload })}
+            </>
+          )}
+          <Box sx={{ height: pxs(10) }} />
+          {UiKit.textIconButton('暂不升级', {
+            color: grey[500],
+            onPressed: () => NavigationService.replaceAll('boot'),
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export const UpdatePage = Object.assign(UpdatePageView, { openStore, openDownload });
