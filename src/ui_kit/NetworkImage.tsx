@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ensureCache, readyCache } from './imageCache';
+import { Icon0xE237, Icon0xF02A0 } from './icons';
+
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface NetworkImageProps {
+  url: string;
+  fit: BoxFit;
+  /** Logical pixels; Infinity fills the parent. */
+  height: number;
+  width: number;
+  radius?: number;
+  color?: string;
+}
+
+function length(n: number): string {
+  return Number.isFinite(n) ? `${n}px` : '100%';
+}
+
+function imgFitStyle(fit: BoxFit): CSSProperties {
+  switch (fit) {
+    case 'fitWidth':
+      return { width: '100%', height: 'auto' };
+    case 'fitHeight':
+      return { width: 'auto', height: '100%' };
+    case 'scaleDown':
+      return { width: '100%', height: '100%', objectFit: 'scale-down' };
+    default:
+      return { width: '100%', height: '100%', objectFit: fit };
+  }
+}
+
+function backgroundSize(fit: BoxFit): string {
+  switch (fit) {
+    case 'fill':
+      return '100% 100%';
+    case 'fitWidth':
+      return '100% auto';
+    case 'fitHeight':
+      return 'auto 100%';
+    case 'none':
+      return 'auto';
+    case 'scaleDown':
+      return 'contain';
+    default:
+      return fit;
+  }
+}
+
+type Phase = 'loading' | 'loaded' | 'error';
+
+/**
+ * Where the picture's bytes come from: the device cache when it is open, else straight from the network,
+ * switching to the cache's copy when the network fails and the cache turns out to hold one.
+ */
+function usePictureSource(url: string): {
+  src: string | null;
+  phase: Phase;
+  onLoad: () => void;
+  onError: () => void;
+} {
+  const [src, setSrc] = useState<string | null>(() => (readyCache() ? null : url));
+  const [phase, setPhase] = useState<Phase>('loading');
+  const srcRef = useRef(src);
+  const phaseRef = useRef(phase);
+  const objectUrl = useRef<string | null>(null);
+  const alive = useRef(true);
+
+  const show = (next: string) => {
+    srcRef.current = next;
+    setSrc(next);
+  };
+  const showBlob = (blob: Blob) => {
+    if (!alive.current) return;
+    if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
+    objectUrl.current = URL.createObjectURL(blob);
+    phaseRef.current = 'loading';
+    setPhase('loading');
+    show(objectUrl.current);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const cache = readyCache();
+    if (cache) {
+      cache.get(url).then(showBlob, () => {
+        if (alive.current) show(url);
+      });
+    } else {
+      // Already loading from the network; the cache keeps a copy for next time, and stands in if the
+      // network fails.
+      void ensureCache()
+        .then((c) => c?.get(url))
+        .then(
+          (blob) => {
+            if (blob && phaseRef.current === 'error' && srcRef.current === url) showBlob(blob);
+          },
+          () => {},
+        );
+    }
+    return () => {
+      alive.current = false;
+      if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
+      objectUrl.current = null;
+    };
+    // The component is keyed by url: one picture per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    src,
+    phase,
+    onLoad: () => {
+      phaseRef.current = 'loaded';
+      setPhase('loaded');
+    },
+    onError: () => {
+      if (srcRef.current !== null && srcRef.current !== url) {
+        // Stored bytes that do not decode: fall back to the network.
+        show(url);
+        return;
+      }
+      phaseRef.current = 'error';
+      setPhase('error');
+    },
+  };
+}
+
+function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
+  const { src, phase, onLoad, onError } = usePictureSource(url);
+  const clip = radius !== undefined && radius !== 0;
+  return (
+    <Box
+      data-picture={url}
+      sx={{
+        position: 'relative',
+        width: length(width),
+        height: length(height),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...(clip ? { borderRadius: `${radius}px`, overflow: 'hidden' } : {}),
+      }}
+    >
+      {src !== null && phase !== 'error' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+          style={{
+            ...imgFitStyle(fit),
+            display: 'block',
+            opacity: phase === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
+      {phase === 'error' ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon0xE237 aria-label="图片加载失败" />
+        </Box>
+      ) : (
+        <Box
+          aria-hidden={phase === 'loaded' ? true : undefined}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            opacity: phase === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
+          }}
+        >
+          <CircularProgress />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function ColouredPicture({ url, fit, height, width, radius, color }: NetworkImageProps) {
+  const { src, phase, onLoad, onError } = usePictureSource(url);
+  return (
+    <Box
+      data-picture={url}
+      sx={{
+        width: length(width),
+        height: length(height),
+        flex: 'none',
+        backgroundColor: color,
+        backgroundImage:
+          phase === 'loaded' && src !== null ? `url("${src.replace(/"/g, '%22')}")` : undefined,
+        backgroundSize: backgroundSize(fit),
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        ...(radius !== undefined ? { borderRadius: `${radius}px` } : {}),
+      }}
+    >
+      {src !== null && phase !== 'error' && (
+        <img src={src} alt="" onLoad={onLoad} onError={onError} style={{ display: 'none' }} />
+      )}
+    </Box>
+  );
+}
+
+export function NetworkImage(props: NetworkImageProps) {
+  if (props.url === '') {
+    return (
+      <Box
+        sx={{
+          width: length(props.width),
+          height: length(props.height),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon0xF02A0 aria-label="无图片" />
+      </Box>
+    );
+  }
+  return props.color === undefined ? (
+    <Picture key={props.url} {...props} />
+  ) : (
+    <ColouredPicture key={props.url} {...props} />
+  );
+}

@@ -1,0 +1,218 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import { grey } from '@mui/material/colors';
+import { Settings } from '../app/settings';
+import { px, pxs, type EdgeInsets } from '../app/screen';
+import type { MaterialIcon } from './icons';
+import { NetworkImage, type BoxFit } from './NetworkImage';
+
+export type { BoxFit } from './NetworkImage';
+
+/** Edge insets, or one number for all four sides (logical pixels). */
+export type Padding = EdgeInsets | number;
+
+export interface TextIconButtonOptions {
+  /** Colour of label and icon while the button has a handler; also the press highlight. */
+  color?: string;
+  /** Fixed width (logical pixels). */
+  width?: number;
+  icon?: MaterialIcon;
+  /** Icon size in logical pixels; px(15) when left out. */
+  iconSize?: number;
+  /** Inner padding; when given the button may shrink to its content plus this padding. */
+  padding?: Padding;
+  /** Tap handler; without one the button is disabled and grey. */
+  onPressed?: () => void;
+}
+
+export interface IconLabelButtonOptions {
+  /** Fill colour while the button has a handler. */
+  color?: string;
+  width?: number;
+  icon?: MaterialIcon;
+}
+
+export interface NetworkImageOptions {
+  radius?: number;
+  /** When given the picture is drawn as the background of a box of this colour. */
+  color?: string;
+}
+
+function paddingCss(p: Padding): string {
+  if (typeof p === 'number') return `${p}px`;
+  return `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
+}
+
+const EMPTY_STYLE: CSSProperties = { width: 0, height: 0, flex: 'none' };
+let emptyBoxElement: ReactElement | null = null;
+
+// A button with both an icon and a label fills the width it is given; the wrapper is a block in block
+// layout (full width) and sized by its content inside a flex row, like the row it stands for.
+function sized(node: ReactNode, width: number | undefined, fill: boolean): ReactElement {
+  if (width !== undefined) {
+    return <Box sx={{ display: 'flex', width: `${width}px`, flex: 'none' }}>{node}</Box>;
+  }
+  return <Box sx={{ display: fill ? 'flex' : 'inline-flex', maxWidth: '100%' }}>{node}</Box>;
+}
+
+function iconRow(
+  Icon: MaterialIcon,
+  size: number,
+  color: string | undefined,
+  label: ReactNode,
+): ReactElement {
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
+    >
+      <Icon sx={{ fontSize: `${size}px`, color: color ?? 'inherit', mr: pxs(2) }} />
+      {label}
+    </Box>
+  );
+}
+
+export const UiKit = {
+  /** One shared box of width and height 0: what a builder returns when it has nothing to show. */
+  get emptyBox(): ReactElement {
+    emptyBoxElement ??= <span data-empty-box="" style={EMPTY_STYLE} />;
+    return emptyBoxElement;
+  },
+
+  /** Flat text button with an optional leading icon. */
+  textIconButton(text?: string | null, options: TextIconButtonOptions = {}): ReactElement {
+    const { color, width, icon: Icon, padding, onPressed } = options;
+    const iconSize = options.iconSize ?? px(15);
+    const hasText = text !== undefined && text !== null;
+    if (!hasText && !Icon) return UiKit.emptyBox;
+    const enabled = onPressed !== undefined;
+    const c = enabled ? color : grey[500];
+    const label = hasText ? (
+      <Box component="span" sx={{ fontWeight: 400, color: c ?? 'inherit' }}>
+        {text}
+      </Box>
+    ) : null;
+    const content = Icon ? (
+      hasText ? (
+        iconRow(Icon, iconSize, c, label)
+      ) : (
+        <Icon sx={{ fontSize: `${iconSize}px`, color: c ?? 'inherit', mr: pxs(2) }} />
+      )
+    ) : (
+      label
+    );
+    const highlight = enabled && color !== undefined;
+    const button = (
+      <Button
+        variant="text"
+        disabled={!enabled}
+        onClick={onPressed}
+        sx={{
+          fontWeight: 400,
+          overflow: 'visible',
+          flex: width !== undefined || (Icon && hasText) ? 1 : undefined,
+          ...(c !== undefined ? { color: c } : {}),
+          '&.Mui-disabled': { color: grey[500] },
+          ...(highlight
+            ? {
+                '&:hover, &.Mui-focusVisible': { backgroundColor: alpha(color, 0.1) },
+                '& .MuiTouchRipple-child': { backgroundColor: alpha(color, 0.1) },
+                '& .MuiTouchRipple-rippleVisible': { opacity: 1 },
+              }
+            : {}),
+          ...(padding !== undefined ? { padding: paddingCss(padding), minWidth: 0, minHeight: 0 } : {}),
+        }}
+      >
+        {content}
+      </Button>
+    );
+    return sized(button, width, Boolean(Icon && hasText));
+  },
+
+  /** Raised button for primary actions; the label is always shown. */
+  iconLabelButton(
+    onPressed: (() => void) | undefined | null,
+    text: string,
+    options: IconLabelButtonOptions = {},
+  ): ReactElement {
+    const { color, width, icon: Icon } = options;
+    const enabled = onPressed !== undefined && onPressed !== null;
+    const label = (
+      <Box component="span" sx={{ fontWeight: 400 }}>
+        {text}
+      </Box>
+    );
+    const button = (
+      <Button
+        variant="contained"
+        disabled={!enabled}
+        onClick={enabled ? onPressed : undefined}
+        disableElevation={false}
+        sx={{
+          fontWeight: 400,
+          overflow: 'visible',
+          flex: width !== undefined || Icon ? 1 : undefined,
+          ...(enabled && color !== undefined
+            ? { backgroundColor: color, '&:hover, &:active, &.Mui-focusVisible': { backgroundColor: color } }
+            : {}),
+        }}
+      >
+        {Icon ? iconRow(Icon, px(15), undefined, label) : label}
+      </Button>
+    );
+    return sized(button, width, Boolean(Icon));
+  },
+
+  /** Square grey tile with an icon in its middle; a tap anywhere calls onTap. */
+  iconTile(_context: unknown, Icon: MaterialIcon, onTap: () => void): ReactElement {
+    return (
+      <ButtonBase
+        onClick={() => onTap()}
+        sx={{
+          width: pxs(80),
+          height: pxs(80),
+          flex: 'none',
+          bgcolor: grey[100],
+          borderRadius: pxs(10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: pxs(35) }} />
+      </ButtonBase>
+    );
+  },
+
+  /**
+   * A picture from an address in a box of the given size (Infinity fills the parent), through the
+   * on-device picture cache.
+   */
+  networkImage(
+    url: string,
+    fit: BoxFit,
+    height: number,
+    width: number,
+    options: NetworkImageOptions = {},
+  ): ReactElement {
+    return (
+      <NetworkImage
+        url={url}
+        fit={fit}
+        height={height}
+        width={width}
+        radius={options.radius}
+        color={options.color}
+      />
+    );
+  },
+
+  /** Object-store key to the picture's address; the key is appended as it is, without encoding. */
+  pictureUrl(key: string): string {
+    if (key === '') return '';
+    return `${Settings.ossBase}/${key}`;
+  },
+};

@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import type { EdgeInsets } from '../../app/screen';
+import { insetsCss, pxs } from '../../app/screen';
+import type { MaterialIcon } from '../icons';
+
+export interface SectionHeaderProps {
+  title: string;
+  icon: MaterialIcon;
+  margin: EdgeInsets;
+}
+
+/** The icon-and-title row that opens a section of a page. */
+export function SectionHeader({ title, icon: Icon, margin }: SectionHeaderProps) {
+  return (
+    <Box sx={{ margin: insetsCss(margin), display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+        <Icon sx={{ fontSize: pxs(18), mr: pxs(2), color: 'inherit' }} />
+        <Box component="span" sx={{ fontSize: pxs(14), fontWeight: 500 }}>
+          {title}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { CenteredAppBar } from './CenteredAppBar';
+
+export interface TitleBarProps {
+  title: string;
+  sideWidth?: number;
+  showBack?: boolean;
+  leading?: ReactNode;
+  action?: ReactNode;
+}
+
+/** The top bar of nearly every page: a centred black title between two side slots. */
+export function TitleBar({ title, sideWidth, showBack = false, leading, action }: TitleBarProps) {
+  return (
+    <CenteredAppBar
+      sideWidth={sideWidth}
+      showBack={showBack}
+      leading={leading}
+      action={action}
+      background="#fff"
+      title={
+        <Box
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            m: 0,
+            textAlign: 'center',
+            color: '#000',
+            fontWeight: 500,
+            fontSize: 'inherit',
+            lineHeight: 1.5,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,151 @@
+import { useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { grey } from '@mui/material/colors';
+import { pxs } from '../../app/screen';
+import { Icon0xE047, Icon0xE516 } from '../icons';
+import { filterScoreText, parseScore } from './scoreText';
+
+export interface ScoreInputProps {
+  /** The owner's current value, passed again on every redraw. */
+  value: number;
+  min?: number | null;
+  max?: number | null;
+  onChanged: (value: number) => void;
+}
+
+/** The text field's state: it keeps what the user typed until the owner redraws. */
+export class ScoreInputState {
+  input: HTMLInputElement | null = null;
+  composing = false;
+  private last = '';
+
+  get text(): string {
+    return this.input?.value ?? this.last;
+  }
+
+  setText(t: string): void {
+    this.last = t;
+    if (this.input && this.input.value !== t) this.input.value = t;
+  }
+
+  /** Filters the field after a user edit; returns the new text, or null when nothing changed. */
+  acceptEdit(): string | null {
+    const el = this.input;
+    if (!el) return null;
+    const raw = el.value;
+    const t = filterScoreText(raw);
+    if (t !== raw) {
+      const caret = Math.max(0, (el.selectionStart ?? raw.length) - (raw.length - t.length));
+      el.value = t;
+      el.setSelectionRange(caret, caret);
+    }
+    if (t === this.last) return null;
+    this.last = t;
+    return t;
+  }
+}
+
+const stepBox = {
+  width: pxs(30),
+  height: pxs(40),
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** Whole-number field between a minus and a plus button, optionally bounded. */
+export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
+  const ref = useRef<ScoreInputState | null>(null);
+  ref.current ??= new ScoreInputState();
+  const s = ref.current;
+  const lo = min ?? undefined;
+  const hi = max ?? undefined;
+
+  // Every build shows the owner's value again, replacing whatever was typed. Not while an input method is
+  // composing: rewriting the field would break the composition.
+  useLayoutEffect(() => {
+    if (!s.composing) s.setText(String(value));
+  });
+
+  const step = (delta: 1 | -1) => {
+    const v = parseScore(s.text);
+    if (v === undefined) return;
+    const bound = delta < 0 ? lo : hi;
+    if (bound !== undefined && v === bound) return;
+    s.setText(String(v + delta));
+    onChanged(v + delta);
+  };
+
+  const edited = () => {
+    if (s.composing) return;
+    const t = s.acceptEdit();
+    if (t === null) return;
+    if (t === '') {
+      onChanged(0);
+      return;
+    }
+    let v = parseScore(t);
+    if (v === undefined) return;
+    if (lo !== undefined && v < lo) {
+      s.setText(String(lo));
+      v = lo;
+    }
+    if (hi !== undefined && v > hi) {
+      s.setText(String(hi));
+      v = hi;
+    }
+    onChanged(v);
+  };
+
+  return (
+    <Box
+      sx={{
+        width: pxs(100),
+        boxSizing: 'border-box',
+        border: `1px solid ${grey[500]}`,
+        borderRadius: pxs(5),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <ButtonBase aria-label="减少" onClick={() => step(-1)} sx={stepBox}>
+        <Icon0xE516 />
+      </ButtonBase>
+      <Box
+        component="input"
+        ref={(el: HTMLInputElement | null) => {
+          s.input = el;
+        }}
+        type="text"
+        inputMode="text"
+        defaultValue={String(value)}
+        onChange={edited}
+        onCompositionStart={() => {
+          s.composing = true;
+        }}
+        onCompositionEnd={() => {
+          s.composing = false;
+          edited();
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          width: 0,
+          p: 0,
+          m: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          color: 'inherit',
+          textAlign: 'center',
+        }}
+      />
+      <ButtonBase aria-label="增加" onClick={() => step(1)} sx={stepBox}>
+        <Icon0xE047 />
+      </ButtonBase>
+    </Box>
+  );
+}
