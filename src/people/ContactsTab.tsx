@@ -1,5 +1,11 @@
-import { BarePage } from '../app/BarePage';
+import Box from '@mui/material/Box';
+import { TitleBar } from '../ui_kit/bars/TitleBar';
 
+// Stand-in for the tab "通讯录": its title only.
 export function ContactsTab() {
-  return <BarePage title="通讯录" />;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <TitleBar title="通讯录" />
+    </Box>
+  );
 }

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { blue } from '@mui/material/colors';
+import { pxs } from '../app/screen';
+import { Icon0xEFE3, Icon0xF63B } from '../ui_kit/icons';
+
+/** One company of a sign-in or switch list; the whole row takes the tap. */
+export function CompanyRow({ name, onTap }: { name: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: pxs(50),
+        flex: 'none',
+        borderBottom: '1px solid rgba(0,0,0,0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+      }}
+    >
+      <Icon0xEFE3 sx={{ fontSize: pxs(20), color: blue[500], flex: 'none' }} />
+      <Box
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          mx: pxs(10),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </Box>
+      <Icon0xF63B sx={{ fontSize: pxs(20), flex: 'none' }} />
+    </ButtonBase>
+  );
+}

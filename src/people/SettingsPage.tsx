@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { red } from '@mui/material/colors';
+import { debugPrint } from '../app/log';
+import { NavigationService } from '../app/navigation';
+import { pxs } from '../app/screen';
+import { SessionStore } from '../account/SessionStore';
+import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { UiKit } from '../ui_kit/UiKit';
+
+export class SettingsPageState {
+  private leaving = false;
+
+  /** Signs out without asking: clears the session, then the whole stack becomes "logout". */
+  async logout(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      await SessionStore.clear();
+    } catch (e) {
+      // The logout page clears once more; a failing store must not keep the user signed in here.
+      debugPrint(`session clear failed: ${String(e)}`);
+    }
+    NavigationService.replaceAll('logout');
+  }
+}
+
+// Stand-in for the settings page: only its sign-out box.
+export function SettingsPage() {
+  const state = new SettingsPageState();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <TitleBar title="设置" showBack action={UiKit.emptyBox} />
+      <Box sx={{ flex: 1 }} />
+      <ButtonBase
+        onClick={() => void state.logout()}
+        sx={{
+          bgcolor: '#fff',
+          color: red[500],
+          height: pxs(50),
+          mb: pxs(20),
+          fontSize: pxs(15),
+        }}
+      >
+        退出登录
+      </ButtonBase>
+    </Box>
+  );
+}
