@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { grey } from '@mui/material/colors';
+import { debugPrint } from '../app/log';
+import { usePageHandle, type PageHandle } from '../app/navigation';
+import { canFrameWebPages, openSeparateWebView } from '../app/platform/webview';
+import { PlatformSetup } from '../app/PlatformSetup';
+import { pxs } from '../app/screen';
+import { TitleBar } from './bars';
+import { Icon0xF00D7, Icon0xF8D9 } from './icons';
+import { usePageState } from './pickers/pageState';
+
+export interface WebPageArgs {
+  /** The address to show. */
+  url: string;
+  /** The title bar's text. */
+  title: string;
+}
+
+/**
+ * The address to load, or null when it must not be loaded: only http and https pages of another origin
+ * than the app's. Addresses come from the back-end (banner links); a javascript:, data: or same-origin page
+ * would otherwise run script with the app's rights.
+ */
+export function webPageAddress(url: string, appOrigin: string = window.location.origin): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
+  if (parsed.origin === appOrigin) return null;
+  return parsed.href;
+}
+
+// Scripts run, but only in the framed page's own origin: it may not navigate the app, open windows or
+// reach the app's storage (its origin is never the app's, see webPageAddress).
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+export class WebPageState {
+  readonly address: string | null;
+  readonly framed: boolean;
+  private stop: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly args: WebPageArgs,
+    private readonly handle: PageHandle,
+    framed = canFrameWebPages(),
+  ) {
+    this.address = webPageAddress(args.url);
+    this.framed = framed;
+  }
+
+  init(): void {
+    if (this.address === null || this.framed) return;
+    // Leaving the separate browser leaves this page too.
+    openSeparateWebView(this.address, () => this.handle.close()).then(
+      (stop) => {
+        if (this.disposed) stop();
+        else this.stop = stop;
+      },
+      (e: unknown) => debugPrint(`web view: ${String(e)}`),
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop?.();
+  }
+
+  close(): void {
+    this.handle.close();
+  }
+}
+
+function CapsuleButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** One web address under a title bar, with a capsule at the top right that closes the page. */
+export function WebPage({ args }: { args: WebPageArgs }) {
+  const handle = usePageHandle();
+  const state = usePageState(() => new WebPageState(args, handle));
+  const close = () => state.close();
+  return (
+    <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden', bgcolor: '#fff' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <TitleBar title={args.title} />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {state.address !== null && state.framed && (
+            <Box
+              component="iframe"
+              title={args.title}
+              src={state.address}
+              sandbox={FRAME_SANDBOX}
+              referrerPolicy="no-referrer"
+              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
+            />
+          )}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: `${PlatformSetup.topInset}px`,
+          right: pxs(15),
+          width: pxs(90),
+          height: pxs(30),
+          boxSizing: 'border-box',
+          bgcolor: '#fff',
+          border: '1px solid rgba(0,0,0,0.26)',
+          borderRadius: '9999px',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <CapsuleButton label="更多" onTap={close}>
+          <Icon0xF8D9 sx={{ fontSize: pxs(18) }} />
+        </CapsuleButton>
+        <Box sx={{ width: pxs(20), alignSelf: 'stretch', py: pxs(5), boxSizing: 'border-box', flex: 'none' }}>
+          <Box sx={{ width: '1px', height: '100%', mx: 'auto', bgcolor: grey[500] }} />
+        </Box>
+        <CapsuleButton label="关闭" onTap={close}>
+          <Icon0xF00D7 sx={{ fontSize: pxs(18) }} />
+        </CapsuleButton>
+      </Box>
+    </Box>
+  );
+}
