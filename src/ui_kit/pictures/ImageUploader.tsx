@@ -1,0 +1,126 @@
+import Box from '@mui/material/Box';
+import { usePageHandle } from '../../app/navigation';
+import { showToast } from '../../app/overlays';
+import { pxs } from '../../app/screen';
+import { debugPrint } from '../../app/log';
+import { pickPicture, type PickedPicture, type PictureSource } from '../../app/platform/camera';
+import { putBytes } from '../../app/platform/upload';
+import { DialogHelper } from '../DialogHelper';
+import { UiKit } from '../UiKit';
+import { Icon0xEF1E, Icon0xEF28, Icon0xF120 } from '../icons';
+import { requestUploadAddress } from './uploadAddress';
+import { decodePictureSize } from './pictureSize';
+
+export interface ImageSourceSheetProps {
+  onCamera: () => Promise<unknown>;
+  onAlbum: () => Promise<unknown>;
+}
+
+/** The card in which the user chooses between camera and album. */
+export function ImageSourceSheet({ onCamera, onAlbum }: ImageSourceSheetProps) {
+  const handle = usePageHandle();
+  return (
+    <Box sx={{ width: pxs(220), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ mb: pxs(20) }}>选择图片</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: pxs(20) }}>
+        {UiKit.iconTile(null, Icon0xEF1E, () => void onCamera())}
+        {UiKit.iconTile(null, Icon0xF120, () => void onAlbum())}
+      </Box>
+      <Box sx={{ mt: pxs(20), display: 'flex', justifyContent: 'center' }}>
+        {UiKit.textIconButton('取消', { icon: Icon0xEF28, onPressed: () => handle.close() })}
+      </Box>
+    </Box>
+  );
+}
+
+export interface AlbumOptions {
+  type: string;
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+/** Picks or takes one picture, uploads it to the object store and hands back its key (undefined: none). */
+export const ImageUploader = {
+  /** The choice card and the whole upload. Every failure closes the card with none. */
+  pickAndUpload(): Promise<string | undefined> {
+    // Taking the focus away hides the soft keyboard.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    return DialogHelper.showCard<string>(null, (handle) => {
+      // An attempt that fails without an answer (unreadable file, no network) leaves the card usable.
+      const attempt = (run: () => Promise<string | undefined>) => async () => {
+        let key: string | undefined;
+        try {
+          key = await run();
+        } catch (e) {
+          debugPrint(`picture upload failed: ${String(e)}`);
+          return;
+        }
+        // Closing a card that is already gone does nothing, so a late key is dropped.
+        handle.close(key);
+      };
+      return (
+        <ImageSourceSheet
+          onCamera={attempt(() => ImageUploader.takePhoto())}
+          onAlbum={attempt(() => ImageUploader.pickFromAlbum({ type: 'score' }))}
+        />
+      );
+    });
+  },
+
+  /** Camera picture of kind "score". */
+  async takePhoto(): Promise<string | undefined> {
+    const file = await ImageUploader.pickImage(undefined, undefined, 'camera');
+    if (!file) {
+      showToast('照片拍摄失败');
+      return undefined;
+    }
+    return ImageUploader.uploadFile(file, 'score');
+  },
+
+  /** Album picture of the given kind, scaled down by the picker to fit the maximums when given. */
+  async pickFromAlbum({ type, maxWidth, maxHeight }: AlbumOptions): Promise<string | undefined> {
+    const file = await ImageUploader.pickImage(maxWidth, maxHeight, 'album');
+    if (!file) {
+      showToast('图片选取失败');
+      return undefined;
+    }
+    return ImageUploader.uploadFile(file, type);
+  },
+
+  /** The platform's picker, rear camera preferred; null when cancelled or nothing was picked. */
+  pickImage(
+    maxWidth: number | undefined,
+    maxHeight: number | undefined,
+    source: PictureSource,
+  ): Promise<PickedPicture | null> {
+    return pickPicture({ source, maxWidth, maxHeight });
+  },
+
+  async uploadFile(file: PickedPicture, type: string): Promise<string | undefined> {
+    const ext = ImageUploader.fileExtension(file.path);
+    const bytes = await file.readBytes();
+    return ImageUploader.uploadBytes(bytes, ext, type);
+  },
+
+  /** The text after the last "."; "" when there is none. Case is kept. */
+  fileExtension(path: string): string {
+    const parts = path.split('.');
+    if (parts.length < 2) return '';
+    return parts[parts.length - 1];
+  },
+
+  async uploadBytes(bytes: Uint8Array, ext: string, type: string): Promise<string | undefined> {
+    const { width, height } = await decodePictureSize(bytes);
+    const reply = await requestUploadAddress(`${width}x${height}`, ext, type);
+    if (!reply) return undefined;
+    if (reply.key === '' || reply.uploadUrl === '') {
+      showToast('key or uploadUrl is empty');
+      return undefined;
+    }
+    const put = await putBytes(reply.uploadUrl, bytes);
+    if (put.status === 200) return reply.key;
+    showToast(put.body);
+    return undefined;
+  },
+};

@@ -1,0 +1,124 @@
+import { useReducer, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { red } from '@mui/material/colors';
+import Lightbox from 'yet-another-react-lightbox';
+import Inline from 'yet-another-react-lightbox/plugins/inline';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import { usePageHandle, type PageHandle } from '../../app/navigation';
+import { TitleBar } from '../bars/TitleBar';
+import { DialogHelper } from '../DialogHelper';
+import { UiKit } from '../UiKit';
+import { Icon0xF696 } from '../icons';
+import { once } from './once';
+
+/** The owner removes the picture at index from its own data, then calls done. */
+export type GalleryDelete = (index: number, done: () => void) => void;
+
+export interface PhotoGalleryPageProps {
+  background: string;
+  title: string;
+  /** Address of the picture shown first. */
+  currentUrl: string;
+  /** All addresses; deletions remove from this very list. */
+  urls: string[];
+  /** Without it the gallery is read-only. */
+  onDelete?: GalleryDelete;
+}
+
+export class PhotoGalleryPageState {
+  /** Where the page view starts when it is (re)built. */
+  currentIndex: number;
+  /** The picture on screen. */
+  shownIndex: number;
+  readonly urls: string[];
+  /** Bumped to rebuild the page view at currentIndex. */
+  generation = 0;
+
+  constructor(
+    private readonly config: PhotoGalleryPageProps,
+    private readonly handle: PageHandle,
+    private readonly redraw: () => void,
+  ) {
+    this.urls = config.urls;
+    this.currentIndex = this.urls.indexOf(config.currentUrl);
+    this.shownIndex = this.startIndex();
+  }
+
+  /** An address not in the list starts at the first picture. */
+  startIndex(): number {
+    if (this.urls.length === 0) return 0;
+    return Math.min(Math.max(this.currentIndex, 0), this.urls.length - 1);
+  }
+
+  /** Called when a picture has settled on screen (not while a swipe is still undecided). */
+  onView(index: number): void {
+    this.shownIndex = index;
+  }
+
+  confirmDelete(): void {
+    const onDelete = this.config.onDelete;
+    if (!onDelete) return;
+    let confirmed = false;
+    DialogHelper.showConfirmDialog(null, '删除图片', '确定删除这张图片?', (closeConfirm) => {
+      // A second tap on "确定" must not delete a second picture.
+      if (confirmed) return;
+      confirmed = true;
+      const index = this.shownIndex;
+      onDelete(
+        index,
+        once(() => this.removed(index, closeConfirm)),
+      );
+    });
+  }
+
+  private removed(index: number, closeConfirm: () => void): void {
+    this.urls.splice(index, 1);
+    if (this.urls.length === 0) {
+      closeConfirm();
+      this.handle.close();
+      return;
+    }
+    // The next picture moves into the freed place; after the last one, its predecessor is shown.
+    this.currentIndex = index < this.urls.length ? index : index - 1;
+    this.shownIndex = this.currentIndex;
+    this.generation++;
+    this.redraw();
+    closeConfirm();
+  }
+}
+
+const noButton = () => null;
+
+/** Full-screen, swipeable, zoomable pictures with a title bar and, when allowed, a delete action. */
+export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
+  const handle = usePageHandle();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new PhotoGalleryPageState(props, handle, redraw));
+  const action = props.onDelete ? (
+    <IconButton aria-label="删除图片" onClick={() => state.confirmDelete()} sx={{ color: red[500], p: 0 }}>
+      <Icon0xF696 />
+    </IconButton>
+  ) : (
+    UiKit.emptyBox
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: props.background }}>
+      <TitleBar title={props.title} showBack action={action} />
+      <Box data-gallery="" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Lightbox
+          key={state.generation}
+          plugins={[Inline, Zoom]}
+          index={state.startIndex()}
+          slides={state.urls.map((src) => ({ src }))}
+          carousel={{ finite: true, padding: 0 }}
+          toolbar={{ buttons: [] }}
+          render={{ buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton }}
+          on={{ view: ({ index }) => state.onView(index) }}
+          styles={{ container: { backgroundColor: props.background } }}
+        />
+      </Box>
+    </Box>
+  );
+}
