@@ -11,16 +11,16 @@ export function beforeFirstIdeograph(text: string): string {
   return i < 0 ? text : text.slice(0, i);
 }
 
+// The last text each field reported, so a refused keystroke reports no change.
+const reported = new WeakMap<EventTarget, string>();
+
 /**
  * Change handler for an uncontrolled field: drops what the filter refuses while typing or pasting, keeps the
- * caret where the user left it, and hands the kept text to onText. A field mid-composition (an IME) is
- * filtered when the composition ends.
+ * caret where the user left it, and hands the kept text to onText when it changed.
  */
 export function filtered(filter: (text: string) => string, onText: (text: string) => void) {
   return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.target;
-    const native = e.nativeEvent as InputEvent | undefined;
-    if (native?.isComposing) return;
     const raw = el.value;
     const kept = filter(raw);
     if (kept !== raw) {
@@ -29,6 +29,8 @@ export function filtered(filter: (text: string) => string, onText: (text: string
       el.value = kept;
       el.setSelectionRange?.(keptCaret, keptCaret);
     }
+    if ((reported.get(el) ?? '') === kept) return;
+    reported.set(el, kept);
     onText(kept);
   };
 }

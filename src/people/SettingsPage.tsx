@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { red } from '@mui/material/colors';
@@ -27,7 +28,9 @@ export class SettingsPageState {
 
 // Stand-in for the settings page: only its sign-out box.
 export function SettingsPage() {
-  const state = new SettingsPageState();
+  const ref = useRef<SettingsPageState | null>(null);
+  ref.current ??= new SettingsPageState();
+  const state = ref.current;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <TitleBar title="设置" showBack action={UiKit.emptyBox} />
