@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { grey } from '@mui/material/colors';
+import { usePageHandle } from '../../app/navigation';
+import { PlatformSetup } from '../../app/PlatformSetup';
+import { pxs } from '../../app/screen';
+import { TitleBar } from '../bars';
+import { Icon0xEF46, Icon0xEFD2, Icon0xEFE3, Icon0xF632, Icon0xF6D4 } from '../icons';
+import { UiKit } from '../UiKit';
+import { apiSource } from './apiSource';
+import {
+  AuditorPickerState,
+  GroupedAuditorPickerState,
+  type AuditorOption,
+  type AuditorPickerConfig,
+} from './auditorState';
+import { usePageState } from './pageState';
+import type { PickerSource } from './sources';
+import type { SelectedAuditor } from './types';
+
+const BLUE = '#2196F3';
+
+export interface AuditorPickerProps extends AuditorPickerConfig {
+  source?: PickerSource;
+}
+
+function OptionRow({
+  state,
+  option,
+}: {
+  state: AuditorPickerState | GroupedAuditorPickerState;
+  option: AuditorOption;
+}) {
+  const selected = state.isSelected(option);
+  const Icon = selected ? Icon0xEF46 : option.insufficient ? Icon0xEFD2 : Icon0xF632;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '1px solid rgba(0,0,0,0.12)',
+        py: pxs(5),
+      }}
+    >
+      <IconButton
+        role="checkbox"
+        aria-checked={selected}
+        aria-label={option.name}
+        disabled={option.insufficient}
+        onClick={() => state.toggle(option)}
+      >
+        <Icon sx={{ color: selected ? BLUE : undefined }} />
+      </IconButton>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box>
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {option.name}
+          </Box>
+          <Box component="span">{`${option.min} ~ ${option.max} 分`}</Box>
+        </Box>
+        <Box sx={{ color: '#9E9E9E', fontSize: pxs(14) }}>{option.remark}</Box>
+      </Box>
+      {option.insufficient && (
+        <Box sx={{ color: grey[500], fontSize: pxs(12), flex: 'none' }}>权限分不足</Box>
+      )}
+    </Box>
+  );
+}
+
+function Frame({ state, children }: { state: { confirm(): void }; children: ReactNode }) {
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
+    >
+      <TitleBar title="审核人" showBack action={UiKit.emptyBox} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          px: pxs(15),
+          pb: `${PlatformSetup.bottomInset}px`,
+        }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: pxs(10) }}>{children}</Box>
+        <Box sx={{ py: pxs(10), flex: 'none' }}>
+          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: Icon0xF6D4 })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const cardSx = { mb: pxs(10), px: pxs(10), py: pxs(5) } as const;
+
+/** The flat auditor list of the standard form; closes with the chosen auditors, or nothing by the back arrow. */
+export function AuditorPicker({ source = apiSource, ...config }: AuditorPickerProps) {
+  const handle = usePageHandle<SelectedAuditor[]>();
+  const state = usePageState((redraw) => new AuditorPickerState(config, handle, source, redraw));
+  return (
+    <Frame state={state}>
+      {state.options.map((o, i) => (
+        <Paper key={`${o.id}-${i}`} sx={cardSx}>
+          <OptionRow state={state} option={o} />
+        </Paper>
+      ))}
+    </Frame>
+  );
+}
+
+/** The auditors grouped by company, for the temporary form; same rules and result as `AuditorPicker`. */
+export function GroupedAuditorPicker({ source = apiSource, ...config }: AuditorPickerProps) {
+  const handle = usePageHandle<SelectedAuditor[]>();
+  const state = usePageState((redraw) => new GroupedAuditorPickerState(config, handle, source, redraw));
+  return (
+    <Frame state={state}>
+      {state.groups.map((g) => (
+        <Paper key={g.companyId} sx={cardSx} role="group" aria-label={g.companyName}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: pxs(5), py: pxs(5) }}>
+            <Icon0xEFE3 sx={{ color: BLUE }} />
+            <Box
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                color: 'rgba(0,0,0,0.54)',
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {g.companyName}
+            </Box>
+          </Box>
+          {g.options.map((o, i) => (
+            <OptionRow key={`${o.id}-${i}`} state={state} option={o} />
+          ))}
+        </Paper>
+      ))}
+    </Frame>
+  );
+}

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { blue, grey } from '@mui/material/colors';
+import { pxs } from '../../app/screen';
+import { Icon0xEE8A, Icon0xEE90 } from '../icons';
+import { CategoryTreeController, CategoryTreeState, type CategoryNode } from './categoryTree';
+import { usePageState } from './pageState';
+
+export { CategoryTreeController, type CategoryItem } from './categoryTree';
+
+export interface CategoryTreeProps {
+  /** Made and owned by the tree's owner; the tree only listens to it. */
+  controller: CategoryTreeController;
+  onSelect: (id: string) => void;
+}
+
+function Node({ state, node }: { state: CategoryTreeState; node: CategoryNode }) {
+  const selected = node.id === state.selectedId;
+  const hasChildren = node.children.length > 0;
+  const color = selected ? blue[500] : undefined;
+  return (
+    <Box role="treeitem" aria-expanded={hasChildren ? node.expanded : undefined} aria-selected={selected}>
+      <ButtonBase
+        onClick={() => state.tap(node)}
+        sx={{
+          width: '100%',
+          height: pxs(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          bgcolor: selected ? grey[50] : undefined,
+        }}
+      >
+        {!hasChildren ? (
+          <Box sx={{ width: pxs(15), flex: 'none' }} />
+        ) : node.expanded ? (
+          <Icon0xEE8A sx={{ color, flex: 'none' }} />
+        ) : (
+          <Icon0xEE90 sx={{ color, flex: 'none' }} />
+        )}
+        <Box
+          component="span"
+          sx={{ flex: 1, minWidth: 0, textAlign: 'left', color, fontWeight: selected ? 700 : undefined }}
+        >
+          {node.name}
+        </Box>
+      </ButtonBase>
+      {hasChildren && node.expanded && (
+        <Box role="group" sx={{ pl: pxs(10) }}>
+          {node.children.map((c) => (
+            <Node key={c.id} state={state} node={c} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** An expandable tree of categories with one selected node, fed through its controller. */
+export function CategoryTree({ controller, onSelect }: CategoryTreeProps) {
+  // The latest callback, so that a redrawn owner's new function is the one called.
+  const latest = usePageState(() => ({ onSelect, init() {}, dispose() {} }));
+  latest.onSelect = onSelect;
+  const state = usePageState(
+    (redraw) => new CategoryTreeState(controller, (id) => latest.onSelect(id), redraw),
+  );
+  return (
+    <Box role="tree">
+      {state.roots.map((n) => (
+        <Node key={n.id} state={state} node={n} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { usePageHandle } from '../../app/navigation';
+import { showAppDialog } from '../../app/overlays';
+import { px, pxs } from '../../app/screen';
+import { Icon0xEF46, Icon0xF632 } from '../icons';
+import { apiSource } from './apiSource';
+import { CompanyPickerState } from './companyState';
+import { PickerDialogFrame } from './DialogFrame';
+import { usePageState } from './pageState';
+import type { PickerSource } from './sources';
+import type { SelectedCompany } from './types';
+
+const BLUE = '#2196F3';
+
+export interface CompanyPickerProps {
+  selected: readonly SelectedCompany[];
+  onConfirm: (choice: SelectedCompany[]) => void;
+  source?: PickerSource;
+}
+
+/** The dialog "选择公司": one company from "/company/list1", handed to onConfirm. */
+export function CompanyPicker({ selected, onConfirm, source = apiSource }: CompanyPickerProps) {
+  const handle = usePageHandle();
+  const state = usePageState(
+    (redraw) => new CompanyPickerState({ selected, onConfirm }, handle, source, redraw),
+  );
+  return (
+    <PickerDialogFrame
+      title="选择公司"
+      padding={15}
+      onCancel={() => state.cancel()}
+      onConfirm={() => state.confirm()}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {state.options.map((o, i) => (
+          <Box key={`${o.id}-${i}`} sx={{ display: 'flex', alignItems: 'center', py: pxs(5) }}>
+            <Box
+              sx={{
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                color: o.chosen ? BLUE : undefined,
+              }}
+            >
+              {o.name}
+            </Box>
+            <Box sx={{ ml: pxs(10), fontSize: pxs(12), color: o.chosen ? BLUE : '#9E9E9E', flex: 'none' }}>
+              {o.officer}
+            </Box>
+            <Box sx={{ flex: 1 }} />
+            <IconButton
+              role="radio"
+              aria-checked={o.chosen}
+              aria-label={o.name}
+              onClick={() => state.choose(i)}
+              sx={{ p: 0 }}
+            >
+              {o.chosen ? (
+                <Icon0xEF46 sx={{ fontSize: `${px(20)}px`, color: BLUE }} />
+              ) : (
+                <Icon0xF632 sx={{ fontSize: `${px(20)}px` }} />
+              )}
+            </IconButton>
+          </Box>
+        ))}
+      </Box>
+    </PickerDialogFrame>
+  );
+}
+
+/** Shows the dialog over the current page and returns at once. */
+CompanyPicker.show = (
+  selected: readonly SelectedCompany[],
+  onConfirm: (choice: SelectedCompany[]) => void,
+  source?: PickerSource,
+): void => {
+  void showAppDialog(<CompanyPicker selected={selected} onConfirm={onConfirm} source={source} />, {
+    barrierColor: 'transparent',
+  });
+};

@@ -1,0 +1,119 @@
+import type { MouseEvent } from 'react';
+import Box from '@mui/material/Box';
+import { SimpleTreeView } from '@mui/x-tree-view/SimpleTreeView';
+import { TreeItem } from '@mui/x-tree-view/TreeItem';
+import { usePageHandle } from '../../app/navigation';
+import { showAppDialog } from '../../app/overlays';
+import { lp, px, pxs } from '../../app/screen';
+import { RemovableTag } from '../inputs';
+import { Icon0xEE8A, Icon0xEE90, Icon0xEF46, Icon0xEFE3, Icon0xF632, type MaterialIcon } from '../icons';
+import { apiSource } from './apiSource';
+import { PickerDialogFrame } from './DialogFrame';
+import { expandedKeys, type OrganNodeLook, type OrganTreeNode } from './organTree';
+import { OrganTreePickerState } from './organTreeState';
+import { usePageState } from './pageState';
+import type { PickerSource } from './sources';
+import type { SelectedDepartment } from './types';
+
+const looks: Record<OrganNodeLook, { Icon: MaterialIcon; color: string }> = {
+  organisation: { Icon: Icon0xEFE3, color: '#000' },
+  chosen: { Icon: Icon0xEF46, color: '#2196F3' },
+  department: { Icon: Icon0xF632, color: '#000' },
+};
+
+export interface OrganTreePickerProps {
+  selected: readonly SelectedDepartment[];
+  onConfirm: (choice: SelectedDepartment[]) => void;
+  companyId: string;
+  source?: PickerSource;
+}
+
+function NodeItem({ node }: { node: OrganTreeNode }) {
+  const { Icon, color } = looks[node.look];
+  const hasChildren = node.children.length > 0;
+  return (
+    <TreeItem
+      itemId={node.key}
+      label={
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: pxs(4) }}>
+          <Icon sx={{ fontSize: pxs(16), color }} />
+          <Box component="span" sx={{ fontSize: pxs(hasChildren ? 13 : 12) }}>
+            {node.label}
+          </Box>
+        </Box>
+      }
+      slotProps={{ groupTransition: { timeout: 130 } }}
+    >
+      {hasChildren ? node.children.map((c) => <NodeItem key={c.key} node={c} />) : null}
+    </TreeItem>
+  );
+}
+
+// The tree view reports taps on the expander as taps on the item, too; those only open or close it.
+function onExpander(event: MouseEvent): boolean {
+  return event.target instanceof Element && event.target.closest('.MuiTreeItem-iconContainer') !== null;
+}
+
+/** The dialog "选择部门": at most one department of a company's organisation tree, handed to onConfirm. */
+export function OrganTreePicker({
+  selected,
+  onConfirm,
+  companyId,
+  source = apiSource,
+}: OrganTreePickerProps) {
+  const handle = usePageHandle();
+  const state = usePageState(
+    (redraw) => new OrganTreePickerState({ selected, onConfirm, companyId }, handle, source, redraw),
+  );
+  return (
+    <PickerDialogFrame
+      title="选择部门"
+      padding={20}
+      onCancel={() => state.cancel()}
+      onConfirm={() => state.confirm()}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <SimpleTreeView
+          aria-label="选择部门"
+          disableSelection
+          expansionTrigger="iconContainer"
+          itemChildrenIndentation={lp(20)}
+          expandedItems={expandedKeys(state.roots)}
+          onItemExpansionToggle={(_e, key, expanded) => state.toggleExpanded(key, expanded)}
+          onItemClick={(e, key) => {
+            if (!onExpander(e)) state.tapLabel(key);
+          }}
+          slots={{ expandIcon: Icon0xEE90, collapseIcon: Icon0xEE8A }}
+          slotProps={{
+            expandIcon: { style: { fontSize: `${px(20)}px` } },
+            collapseIcon: { style: { fontSize: `${px(20)}px` } },
+          }}
+          sx={{ '& .MuiTreeItem-content': { py: 0, minHeight: pxs(28) } }}
+        >
+          {state.roots.map((n) => (
+            <NodeItem key={n.key} node={n} />
+          ))}
+        </SimpleTreeView>
+      </Box>
+      <Box sx={{ color: '#9E9E9E', my: pxs(10), flex: 'none' }}>已经选择:</Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: pxs(5), flex: 'none' }}>
+        {state.selected.map((d, i) => (
+          <RemovableTag key={`${d.id}-${i}`} label={d.name} onRemove={() => state.removeChip(d)} />
+        ))}
+      </Box>
+    </PickerDialogFrame>
+  );
+}
+
+/** Shows the dialog over the current page and returns at once. */
+OrganTreePicker.show = (
+  selected: readonly SelectedDepartment[],
+  onConfirm: (choice: SelectedDepartment[]) => void,
+  companyId: string,
+  source?: PickerSource,
+): void => {
+  void showAppDialog(
+    <OrganTreePicker selected={selected} onConfirm={onConfirm} companyId={companyId} source={source} />,
+    { barrierColor: 'transparent' },
+  );
+};

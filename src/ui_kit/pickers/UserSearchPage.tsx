@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { grey } from '@mui/material/colors';
+import { usePageHandle } from '../../app/navigation';
+import { pxs } from '../../app/screen';
+import { TitleBar } from '../bars';
+import { Icon0xF006C } from '../icons';
+import { UiKit } from '../UiKit';
+import { apiSource } from './apiSource';
+import { usePageState } from './pageState';
+import type { PickerSource } from './sources';
+import type { SelectedUser } from './types';
+import { UserSearchPageState, type UserSearchArgs } from './userSearchState';
+
+export type { UserSearchArgs } from './userSearchState';
+
+/** The users matching a keyword; a tap on a row closes the page with that user. */
+export function UserSearchPage({
+  args,
+  source = apiSource,
+}: {
+  args: UserSearchArgs;
+  source?: PickerSource;
+}) {
+  const handle = usePageHandle<SelectedUser>();
+  const state = usePageState((redraw) => new UserSearchPageState(args, handle, source, redraw));
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
+    >
+      <TitleBar title={`搜索: ${args.keyword}`} showBack action={UiKit.emptyBox} />
+      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+        {state.rows.map((r, i) => (
+          <Paper key={`${r.id}-${i}`} component="li" sx={{ m: pxs(5), overflow: 'hidden' }}>
+            <ButtonBase
+              onClick={() => state.choose(r)}
+              sx={{ width: '100%', p: pxs(15), display: 'flex', alignItems: 'center', textAlign: 'left' }}
+            >
+              <Icon0xF006C sx={{ color: grey[500], flex: 'none' }} />
+              <Box sx={{ width: pxs(10), flex: 'none' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+                  <Box component="span" sx={{ fontWeight: 700 }}>
+                    {r.name}
+                  </Box>
+                  <Box component="span" sx={{ ml: pxs(10), fontSize: pxs(12) }}>
+                    {r.job}
+                  </Box>
+                </Box>
+                <Box sx={{ display: 'flex', alignItems: 'baseline', mt: pxs(2) }}>
+                  <Box
+                    component="span"
+                    sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  >
+                    {r.company}
+                  </Box>
+                  <Box component="span" sx={{ ml: pxs(10), fontSize: pxs(12), flex: 'none' }}>
+                    {r.department}
+                  </Box>
+                </Box>
+              </Box>
+            </ButtonBase>
+          </Paper>
+        ))}
+      </Box>
+    </Box>
+  );
+}
