@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { SessionStore } from '../account/SessionStore';
+import { NavigationService } from '../app/navigation';
+import { pxs } from '../app/screen';
+import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { UiKit } from '../ui_kit/UiKit';
+import { OrganTreePicker } from '../ui_kit/pickers/OrganTreePicker';
+import { PersonPicker } from '../ui_kit/pickers/PersonPicker';
+import type { SelectedDepartment, SelectedPerson } from '../ui_kit/pickers/types';
+
+/** An opener of the person picker (multiple mode) and the department dialog, showing what each answered. */
+export default function PickersHost() {
+  const [ready, setReady] = useState(false);
+  const [people, setPeople] = useState<readonly SelectedPerson[]>([]);
+  const [departments, setDepartments] = useState<readonly SelectedDepartment[]>([]);
+  const [answers, setAnswers] = useState(0);
+  useEffect(() => {
+    // The pickers' requests are signed with the stored session.
+    void SessionStore.load()
+      .catch(() => false)
+      .finally(() => setReady(true));
+  }, []);
+  const pickPeople = async () => {
+    const result = await NavigationService.push<SelectedPerson[]>(
+      <PersonPicker selected={people} multiple />,
+    );
+    setAnswers((n) => n + 1);
+    if (result) setPeople(result);
+  };
+  const pickDepartment = () =>
+    OrganTreePicker.show(departments, (choice) => setDepartments(choice), SessionStore.companyId);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', gap: pxs(10) }}>
+      <TitleBar title="选择器" />
+      {ready && (
+        <>
+          {UiKit.textIconButton('选择人员', { onPressed: () => void pickPeople() })}
+          {UiKit.textIconButton('选择部门', { onPressed: pickDepartment })}
+        </>
+      )}
+      <Box component="output" aria-label="人员" data-answers={answers}>
+        {people.map((p) => `${p.id}:${p.name}`).join(',')}
+      </Box>
+      <Box component="output" aria-label="部门">
+        {departments.map((d) => `${d.id}:${d.name}`).join(',')}
+      </Box>
+    </Box>
+  );
+}
