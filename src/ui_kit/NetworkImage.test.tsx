@@ -1,0 +1,69 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPictureCache, resetPictureCache, type PictureCacheApi } from './imageCache';
+import { phoneScreen } from './testing/phone';
+import { UiKit } from './UiKit';
+
+const URL_A = 'https://oss.example/a.png';
+
+beforeAll(phoneScreen);
+beforeEach(() => {
+  let n = 0;
+  vi.stubGlobal(
+    'URL',
+    Object.assign(URL, { createObjectURL: () => `blob:picture-${++n}`, revokeObjectURL: vi.fn() }),
+  );
+});
+afterEach(() => {
+  resetPictureCache();
+  vi.unstubAllGlobals();
+});
+
+const stored: PictureCacheApi = { get: () => Promise.resolve(new Blob(['AAA'])) };
+const broken: PictureCacheApi = { get: () => Promise.reject(new Error('database is locked')) };
+
+async function shown(node: ReturnType<typeof UiKit.networkImage>) {
+  const utils = render(node);
+  await act(async () => {});
+  return { ...utils, img: () => utils.container.querySelector('img') };
+}
+
+describe('UiKit.networkImage with the picture cache', () => {
+  it.each([
+    ['plain', {}],
+    ['coloured', { color: '#2196f3' }],
+  ])('%s: shows the stored copy when the cache has it', async (_, options) => {
+    installPictureCache(stored);
+    const { img } = await shown(UiKit.networkImage(URL_A, 'cover', 50, 50, options));
+    expect(img()!.getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  it('goes straight to the network when the cache fails', async () => {
+    installPictureCache(broken);
+    const { img } = await shown(UiKit.networkImage(URL_A, 'cover', 50, 50));
+    expect(img()).toHaveAttribute('src', URL_A);
+  });
+
+  it('does not wait for a cache that is not open yet, and takes its copy when the network fails', async () => {
+    let open!: (c: PictureCacheApi) => void;
+    const opening = new Promise<PictureCacheApi>((r) => (open = r));
+    vi.doMock('./imageCache/openCache', () => ({ openPictureCache: () => opening }));
+    const { container } = render(UiKit.networkImage(URL_A, 'cover', 50, 50));
+    const img = () => container.querySelector('img');
+    expect(img()).toHaveAttribute('src', URL_A);
+    fireEvent.error(img()!);
+    expect(img()).toBeNull();
+    open(stored);
+    await waitFor(() => expect(img()?.getAttribute('src')).toMatch(/^blob:/));
+    vi.doUnmock('./imageCache/openCache');
+  });
+
+  it('falls back to the network when the stored bytes do not decode', async () => {
+    installPictureCache(stored);
+    const { img } = await shown(UiKit.networkImage(URL_A, 'cover', 50, 50));
+    fireEvent.error(img()!);
+    expect(img()).toHaveAttribute('src', URL_A);
+    fireEvent.error(img()!);
+    expect(img()).toBeNull();
+  });
+});
