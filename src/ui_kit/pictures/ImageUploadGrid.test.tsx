@@ -101,8 +101,7 @@ function pictureCells(): HTMLElement[] {
 }
 
 async function tapAdd() {
-  const grid = document.querySelector<HTMLElement>('[data-image-grid]')!;
-  const add = within(grid).getAllByRole('button').at(-1)!;
+  const add = document.querySelector<HTMLElement>('[data-image-grid] [data-add-tile]')!;
   await act(async () => {
     fireEvent.click(add);
   });

@@ -242,7 +242,7 @@ export function ImageUploadGrid(props: ImageUploadGridProps) {
         </Box>
       ))}
       <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
-        <ButtonBase onClick={() => void state.add()} sx={{ ...cardSx, display: 'flex' }}>
+        <ButtonBase data-add-tile="" onClick={() => void state.add()} sx={{ ...cardSx, display: 'flex' }}>
           <Icon0xF537 sx={{ fontSize: pxs(40), color: 'rgba(0,0,0,0.45)' }} />
         </ButtonBase>
       </Box>

@@ -139,8 +139,8 @@ describe('ImageUploader.pickAndUpload', () => {
       </>,
     );
   }
-  const cameraTile = () => screen.getByTestId('CameraAltOutlinedIcon').closest('button')!;
-  const albumTile = () => screen.getByTestId('ImageOutlinedIcon').closest('button')!;
+  const cameraTile = () => document.querySelector<HTMLElement>('[data-source="camera"] button')!;
+  const albumTile = () => document.querySelector<HTMLElement>('[data-source="album"] button')!;
   const cancel = () => screen.getByRole('button', { name: '取消' });
   const settle = () => act(async () => {});
 

@@ -23,8 +23,12 @@ export function ImageSourceSheet({ onCamera, onAlbum }: ImageSourceSheetProps) {
     <Box sx={{ width: pxs(220), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ mb: pxs(20) }}>选择图片</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: pxs(20) }}>
-        {UiKit.iconTile(null, Icon0xEF1E, () => void onCamera())}
-        {UiKit.iconTile(null, Icon0xF120, () => void onAlbum())}
+        <Box data-source="camera" sx={{ display: 'contents' }}>
+          {UiKit.iconTile(null, Icon0xEF1E, () => void onCamera())}
+        </Box>
+        <Box data-source="album" sx={{ display: 'contents' }}>
+          {UiKit.iconTile(null, Icon0xF120, () => void onAlbum())}
+        </Box>
       </Box>
       <Box sx={{ mt: pxs(20), display: 'flex', justifyContent: 'center' }}>
         {UiKit.textIconButton('取消', { icon: Icon0xEF28, onPressed: () => handle.close() })}

@@ -1,0 +1,191 @@
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { E2E_OSS_BASE } from './config';
+import { backend, launchBrowser, openApp, phoneContext, shot } from './fixtures';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+// Minimal PNG writer: one solid colour, big enough for the gallery to allow zooming.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PICTURES = [
+  { name: 'site-1.png', bytes: png(1600, 2000, [200, 40, 40]) },
+  { name: 'site-2.png', bytes: png(1600, 2000, [40, 160, 40]) },
+  { name: 'site-3.png', bytes: png(1200, 1600, [40, 40, 200]) },
+];
+
+async function openHost(): Promise<Page> {
+  const session = await backend.issueSession('4zUserZhang1');
+  const context = await phoneContext(browser, session);
+  const page = await openApp(context, '/testhost.html?host=pictures');
+  await page.locator('[data-image-grid]').waitFor();
+  return page;
+}
+
+const gridTiles = (page: Page) => page.locator('[data-image-grid] [data-picture]');
+const addTile = (page: Page) => page.locator('[data-image-grid] [data-add-tile]');
+const ownerKeys = async (page: Page) =>
+  ((await page.locator('[data-owner-keys]').getAttribute('data-owner-keys')) ?? '')
+    .split(',')
+    .filter(Boolean);
+const galleryImage = (page: Page) => page.locator('.yarl__slide_current img.yarl__slide_image');
+
+async function upload(page: Page, file: { name: string; bytes: Buffer }): Promise<void> {
+  const before = await gridTiles(page).count();
+  await addTile(page).click();
+  await page.getByText('选择图片').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-source="album"] button').click();
+  await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.bytes });
+  await expect.poll(() => gridTiles(page).count(), { timeout: 15_000 }).toBe(before + 1);
+  await expect.poll(() => page.getByText('选择图片').count()).toBe(0);
+}
+
+async function currentZoom(page: Page): Promise<number> {
+  // The zoom scales the picture by a transform: its on-screen width against its laid-out width.
+  return galleryImage(page).evaluate(
+    (img) => img.getBoundingClientRect().width / (img as HTMLElement).offsetWidth,
+  );
+}
+
+describe('pictures', () => {
+  it('chooses, uploads, shows, zooms, swipes and deletes pictures', async () => {
+    const page = await openHost();
+
+    await upload(page, PICTURES[0]);
+    const requests = await backend.requests();
+    const ask = requests.find((r) => r.path === '/upload/url');
+    expect(ask).toBeDefined();
+    expect(JSON.parse(ask!.body)).toMatchObject({ ratio: '1600x2000', ext: 'png', path: 'score', v: 1 });
+
+    // The object store holds exactly the chosen bytes under the key the grid shows.
+    const firstUrl = (await gridTiles(page).first().getAttribute('data-picture'))!;
+    expect(firstUrl.startsWith(`${E2E_OSS_BASE}/`)).toBe(true);
+    const stored = Buffer.from(await (await fetch(firstUrl)).arrayBuffer());
+    expect(stored.equals(PICTURES[0].bytes)).toBe(true);
+    const key = firstUrl.slice(E2E_OSS_BASE.length + 1);
+    expect(await ownerKeys(page)).toEqual([key]);
+
+    await upload(page, PICTURES[1]);
+    await upload(page, PICTURES[2]);
+    const urls = await gridTiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture')!));
+    expect(urls).toHaveLength(3);
+    // Drawn from the object store.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-image-grid] img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await shot(page, 'pictures-grid');
+
+    // Open the second picture full screen.
+    await gridTiles(page).nth(1).click();
+    await page.getByRole('heading', { name: '现场图片' }).waitFor();
+    await expect.poll(() => galleryImage(page).getAttribute('src')).toBe(urls[1]);
+    await expect
+      .poll(() => galleryImage(page).evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBe(1600);
+
+    // Double tap zooms in; tapping on until it springs back leaves it fitted again.
+    const box = (await page.locator('.yarl__container').boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await page.mouse.dblclick(cx, cy);
+    await expect.poll(() => currentZoom(page)).toBeGreaterThan(1.2);
+    await shot(page, 'pictures-gallery-zoomed');
+    for (let i = 0; i < 4 && (await currentZoom(page)) > 1.01; i++) {
+      await page.waitForTimeout(600);
+      await page.mouse.dblclick(cx, cy);
+      await page.waitForTimeout(600);
+    }
+    expect(await currentZoom(page)).toBeLessThan(1.01);
+
+    // Swipe to the third picture.
+    await page.mouse.move(cx + 120, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx, cy, { steps: 5 });
+    await page.mouse.move(cx - 120, cy, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => galleryImage(page).getAttribute('src')).toBe(urls[2]);
+
+    // Delete it.
+    await page.getByRole('button', { name: '删除图片' }).click();
+    const confirm = page.getByRole('alertdialog', { name: '删除图片' });
+    await confirm.getByText('确定删除这张图片?').waitFor();
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    await expect.poll(() => galleryImage(page).getAttribute('src')).toBe(urls[1]);
+    expect(await page.locator('.yarl__slide[aria-roledescription="Slide"]').count()).toBe(2);
+    await shot(page, 'pictures-gallery-after-delete');
+
+    // Back to the grid: it lost the same picture, and so did its owner.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(() => gridTiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture'))))
+      .toEqual([urls[0], urls[1]]);
+    expect(await ownerKeys(page)).toEqual(urls.slice(0, 2).map((u) => u.slice(E2E_OSS_BASE.length + 1)));
+    await page.context().close();
+  });
+
+  it('a refused PUT adds nothing and says "上传失败"', async () => {
+    const page = await openHost();
+    await backend.fault('/oss-put', 'status', { status: 500 });
+    await addTile(page).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-source="camera"] button').click();
+    await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: PICTURES[2].bytes });
+    await page.getByRole('alert').filter({ hasText: '上传失败' }).waitFor();
+    expect(await page.getByText('选择图片').count()).toBe(0);
+    expect(await gridTiles(page).count()).toBe(0);
+    expect(await ownerKeys(page)).toEqual([]);
+    await page.context().close();
+  });
+});
