@@ -36,8 +36,8 @@ function ConfirmDialog({
         aria-label={title}
         sx={{
           m: '32px',
-          maxWidth: '600px',
-          width: 'calc(100% - 64px)',
+          maxWidth: 'min(600px, calc(100% - 64px))',
+          maxHeight: 'calc(100% - 64px)',
           borderRadius: '4px',
           overflow: 'auto',
         }}
