@@ -46,7 +46,7 @@ export interface AlbumOptions {
 /** Picks or takes one picture, uploads it to the object store and hands back its key (undefined: none). */
 export const ImageUploader = {
   /** The choice card and the whole upload. Every failure closes the card with none. */
-  pickAndUpload(): Promise<string | undefined> {
+  pickAndUpload(_context?: unknown): Promise<string | undefined> {
     // Taking the focus away hides the soft keyboard.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();

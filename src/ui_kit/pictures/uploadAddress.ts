@@ -1,3 +1,5 @@
+import { ApiClient, UploadUrlParams, UploadUrlResult } from '../../api';
+
 export interface UploadAddress {
   key: string;
   uploadUrl: string;
@@ -5,9 +7,13 @@ export interface UploadAddress {
 
 /** Asks the back end where to PUT a picture; null when the request failed (its toast is already shown). */
 export async function requestUploadAddress(
-  _ratio: string,
-  _ext: string,
-  _path: string,
+  ratio: string,
+  ext: string,
+  path: string,
 ): Promise<UploadAddress | null> {
-  throw new Error('upload address request not available yet');
+  const result = new UploadUrlResult();
+  await ApiClient.uploadUrl(new UploadUrlParams(ratio, ext, path), result);
+  const data = result.parsed;
+  if (result.msg !== 'OK' || !data) return null;
+  return { key: data.key, uploadUrl: data.upload_url };
 }
