@@ -1,5 +1,194 @@
-import { BarePage } from '../app/BarePage';
+import { useReducer, useRef } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Input from '@mui/material/Input';
+import { blue, grey } from '@mui/material/colors';
+import { ApiClient, LoginParams, LoginResult } from '../api';
+import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { shortHash } from '../app/permission';
+import { launchUrl } from '../app/platform/launcher';
+import { pxs } from '../app/screen';
+import { Settings } from '../app/settings';
+import { showToast } from '../app/overlays';
+import { UiKit } from '../ui_kit/UiKit';
+import { Icon0xE3AE, Icon0xE491, Icon0xEF46, Icon0xF632, Icon0xF7E4 } from '../ui_kit/icons';
+import { CompanyChoicePage, type CompanyChoiceArgs } from './CompanyChoicePage';
+import { beforeFirstIdeograph, digitsOnly, filtered } from './inputFilters';
+import { blurOnEnter, Field, fieldBox } from './SignInField';
+import { SessionStore } from './SessionStore';
+
+export class LoginPageState {
+  phone = '';
+  password = '';
+  agreed = false;
+  // One sign-in at a time: two would race their session saves.
+  private busy = false;
+
+  constructor(
+    private readonly handle: PageHandle,
+    private readonly redraw: () => void,
+  ) {}
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.redraw();
+  }
+
+  async login(): Promise<void> {
+    if (this.busy) return;
+    if (this.phone.length !== 11) {
+      showToast('手机号不正确');
+      return;
+    }
+    if (this.password === '') {
+      showToast('密码不正确');
+      return;
+    }
+    this.busy = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    const phone = this.phone;
+    const result = new LoginResult();
+    await ApiClient.login(new LoginParams(phone, shortHash(this.password)), result);
+    if (result.msg !== 'OK') return;
+    const data = result.parsed;
+    // "OK" without data: nothing to sign in with, and nothing is changed.
+    if (!data) return;
+    if (data.company_list.length === 0) {
+      showToast('用户名或密码错误');
+      return;
+    }
+    await SessionStore.save(data.access_key_id, data.token, data.id);
+    if (!this.handle.isShown()) return;
+    const args: CompanyChoiceArgs = {
+      phone,
+      companies: data.company_list.map((c) => ({ id: c.id, name: c.name })),
+    };
+    void NavigationService.push(<CompanyChoicePage args={args} />);
+  }
+}
+
+export function privacyAddress(): string {
+  return `${Settings.webBase}/protocol/privacy.html`;
+}
+
+function openPrivacy(): void {
+  void launchUrl(privacyAddress());
+}
+
+function callHotline(): void {
+  void launchUrl(`tel:${Settings.serviceHotline}`);
+}
+
+function Link({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <Box
+      component="span"
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      sx={{ color: blue[500], fontSize: pxs(12), cursor: 'pointer' }}
+    >
+      {text}
+    </Box>
+  );
+}
 
 export function LoginPage() {
-  return <BarePage title="登录" />;
+  const handle = usePageHandle();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<LoginPageState | null>(null);
+  ref.current ??= new LoginPageState(handle, redraw);
+  const s = ref.current;
+  const CheckIcon = s.agreed ? Icon0xEF46 : Icon0xF632;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pt: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
+        pb: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
+        px: pxs(40),
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ my: 'auto' }}>
+          <Box sx={{ px: pxs(20), pb: pxs(20), display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ fontSize: pxs(20), textAlign: 'left' }}>欢迎使用</Box>
+            <Box sx={{ fontSize: pxs(22), fontWeight: 700, textAlign: 'right' }}>墨槿轩积分管理系统</Box>
+          </Box>
+          <Box sx={{ ...fieldBox(), display: 'flex' }}>
+            <Field label="手机号" icon={Icon0xE491} id="login-phone">
+              <Input
+                id="login-phone"
+                inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
+                onChange={filtered(digitsOnly, (t) => (s.phone = t))}
+                onKeyDown={blurOnEnter}
+              />
+            </Field>
+          </Box>
+          <Box sx={{ ...fieldBox(), display: 'flex' }}>
+            <Field label="密码" icon={Icon0xE3AE} id="login-password">
+              <Input
+                id="login-password"
+                type="password"
+                inputProps={{ enterKeyHint: 'done', autoComplete: 'off' }}
+                onChange={filtered(beforeFirstIdeograph, (t) => (s.password = t))}
+                onKeyDown={blurOnEnter}
+              />
+            </Field>
+          </Box>
+          <Box sx={{ ...fieldBox(), display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+            <ButtonBase
+              role="checkbox"
+              aria-checked={s.agreed}
+              aria-label="阅读并同意"
+              onClick={() => s.toggleAgreed()}
+              sx={{ width: pxs(30), flex: 'none', p: 0, justifyContent: 'flex-start' }}
+            >
+              <CheckIcon sx={{ fontSize: pxs(18), color: s.agreed ? blue[500] : undefined }} />
+            </ButtonBase>
+            <Box component="span" sx={{ fontSize: pxs(12) }}>
+              阅读并同意
+            </Box>
+            <Link text="《服务协议》" onTap={openPrivacy} />
+            <Link text="《隐私协议》" onTap={openPrivacy} />
+          </Box>
+          <Box
+            sx={{
+              my: pxs(10),
+              height: pxs(40),
+              display: 'flex',
+              '& > *': { flex: 1 },
+              '& .MuiButton-root': { flex: 1, height: '100%' },
+            }}
+          >
+            {UiKit.iconLabelButton(s.agreed ? () => void s.login() : undefined, '登 录')}
+          </Box>
+          <Box sx={{ ...fieldBox(), display: 'flex', justifyContent: 'flex-end' }}>
+            {UiKit.textIconButton('重置密码', {
+              icon: Icon0xF7E4,
+              onPressed: () => void NavigationService.pushNamed('retrieve'),
+            })}
+          </Box>
+        </Box>
+      </Box>
+      <Box
+        role="button"
+        onClick={callHotline}
+        sx={{ mb: pxs(10), textAlign: 'center', color: grey[500], cursor: 'pointer', flex: 'none' }}
+      >
+        {`全国服务热线: ${Settings.serviceHotline}`}
+      </Box>
+    </Box>
+  );
 }

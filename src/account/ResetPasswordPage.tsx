@@ -1,5 +1,124 @@
-import { BarePage } from '../app/BarePage';
+import { useReducer, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Input from '@mui/material/Input';
+import { ApiClient, EmptyResult, ResetPasswordParams, SmsCodeParams } from '../api';
+import { usePageHandle, type PageHandle } from '../app/navigation';
+import { showToast } from '../app/overlays';
+import { px, pxs } from '../app/screen';
+import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { SmsCodeButton } from '../ui_kit/inputs/SmsCodeButton';
+import { UiKit } from '../ui_kit/UiKit';
+import { Icon0xF0078, Icon0xF0343 } from '../ui_kit/icons';
+import { digitsOnly, filtered } from './inputFilters';
+import { blurOnEnter, Field, fieldBox } from './SignInField';
+
+export class ResetPasswordPageState {
+  phone = '';
+  code = '';
+  ready = false;
+
+  constructor(
+    private readonly handle: PageHandle,
+    private readonly redraw: () => void,
+  ) {}
+
+  changePhone(t: string): void {
+    this.phone = t;
+  }
+
+  // Only a change of the code decides whether the reset button is ready.
+  changeCode(t: string): void {
+    this.code = t;
+    const r = t.length === 6 && this.phone.length === 11;
+    if (r === this.ready) return;
+    this.ready = r;
+    this.redraw();
+  }
+
+  async sendCode(): Promise<boolean> {
+    if (this.phone.length !== 11) {
+      showToast('手机号格式错误');
+      return false;
+    }
+    const result = new EmptyResult();
+    await ApiClient.sendSmsCode(new SmsCodeParams(this.phone), result);
+    return result.msg === 'OK';
+  }
+
+  async reset(): Promise<void> {
+    if (this.phone.length !== 11) {
+      showToast('手机号格式错误');
+      return;
+    }
+    if (this.code.length !== 6) {
+      showToast('验证码号格式错误');
+      return;
+    }
+    const result = new EmptyResult();
+    await ApiClient.resetPassword(new ResetPasswordParams(this.phone, this.code), result);
+    if (result.msg === 'OK' && this.handle.isShown()) this.handle.close();
+  }
+}
 
 export function ResetPasswordPage() {
-  return <BarePage title="找回密码" />;
+  const handle = usePageHandle();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ref = useRef<ResetPasswordPageState | null>(null);
+  ref.current ??= new ResetPasswordPageState(handle, redraw);
+  const s = ref.current;
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <TitleBar title="重置密码" showBack action={UiKit.emptyBox} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: pxs(40),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ px: pxs(20), pb: pxs(20), fontSize: pxs(20), fontWeight: 700 }}>短信验证码</Box>
+        <Box sx={{ ...fieldBox(), display: 'flex' }}>
+          <Field label="手机号" icon={Icon0xF0078} id="reset-phone">
+            <Input
+              id="reset-phone"
+              autoFocus
+              inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
+              onChange={filtered(digitsOnly, (t) => s.changePhone(t))}
+              onKeyDown={blurOnEnter}
+            />
+          </Field>
+        </Box>
+        <Box sx={{ ...fieldBox(), display: 'flex', alignItems: 'flex-end' }}>
+          <Field label="验证码" icon={Icon0xF0343} id="reset-code">
+            <Input
+              id="reset-code"
+              inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
+              onChange={filtered(digitsOnly, (t) => s.changeCode(t))}
+              onKeyDown={blurOnEnter}
+            />
+          </Field>
+          <SmsCodeButton width={px(120)} prefix="获取验证码" seconds={5} onSend={() => s.sendCode()} />
+        </Box>
+        <Box
+          sx={{
+            my: pxs(10),
+            height: pxs(40),
+            flex: 'none',
+            display: 'flex',
+            '& > *': { flex: 1 },
+            '& .MuiButton-root': { flex: 1, height: '100%' },
+          }}
+        >
+          {UiKit.iconLabelButton(s.ready ? () => void s.reset() : undefined, '确 定 重 置')}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+      </Box>
+    </Box>
+  );
 }

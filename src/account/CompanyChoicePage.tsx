@@ -1,0 +1,99 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import { grey } from '@mui/material/colors';
+import { ApiClient, CompanyLoginParams, CompanyLoginResult } from '../api';
+import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { pxs } from '../app/screen';
+import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { UiKit } from '../ui_kit/UiKit';
+import { Icon0xF570 } from '../ui_kit/icons';
+import { CompanyRow } from './CompanyRow';
+import { SessionStore } from './SessionStore';
+
+export interface CompanyChoiceEntry {
+  id: string;
+  name: string;
+}
+
+export interface CompanyChoiceArgs {
+  /** As typed on the login page. */
+  phone: string;
+  /** In the login reply's order. */
+  companies: readonly CompanyChoiceEntry[];
+}
+
+export class CompanyChoicePageState {
+  // One company sign-in at a time: a second would be signed with the key the first is replacing.
+  private busy = false;
+
+  constructor(private readonly handle: PageHandle) {}
+
+  async chooseCompany(id: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const result = new CompanyLoginResult();
+      await ApiClient.loginCompany(new CompanyLoginParams(id), result);
+      const data = result.parsed;
+      if (result.msg !== 'OK' || !data) return;
+      await SessionStore.save(data.access_key_id, data.token, data.id);
+      if (this.handle.isShown()) NavigationService.replaceAll('boot');
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
+  const handle = usePageHandle();
+  const ref = useRef<CompanyChoicePageState | null>(null);
+  ref.current ??= new CompanyChoicePageState(handle);
+  const s = ref.current;
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <TitleBar title="积分管理平台账号登录" showBack action={UiKit.emptyBox} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          p: pxs(20),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box sx={{ display: 'flex', width: '100%' }}>
+          <Box component="span" sx={{ color: grey[500] }}>
+            当前账号:
+          </Box>
+          <Box sx={{ width: pxs(10) }} />
+          <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+            {args.phone}
+          </Box>
+        </Box>
+        <Box component="span" sx={{ color: grey[500], mt: pxs(10) }}>
+          我加入的组织:
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            px: pxs(5),
+            boxSizing: 'border-box',
+            overflowY: 'auto',
+          }}
+        >
+          {args.companies.map((c, i) => (
+            <CompanyRow key={`${i}:${c.id}`} name={c.name} onTap={() => void s.chooseCompany(c.id)} />
+          ))}
+        </Box>
+        <Box sx={{ width: '100%', display: 'flex', '& > *': { flex: 1 } }}>
+          {UiKit.iconLabelButton(() => handle.close(), '返回登入', { icon: Icon0xF570 })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

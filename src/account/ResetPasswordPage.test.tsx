@@ -1,0 +1,151 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigationService } from '../app/navigation';
+import { overlaySnapshot, resetOverlays } from '../app/overlays';
+import { ScreenAdapter } from '../app/screen';
+import { answer, fakeClient, requestOf, resetFakeClient } from './testing/fakeApi';
+import { ResetPasswordPage, ResetPasswordPageState } from './ResetPasswordPage';
+
+vi.mock('../api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api')>()),
+  ApiClient: (await import('./testing/fakeApi')).fakeClient,
+}));
+
+beforeAll(() => ScreenAdapter.init());
+beforeEach(() => {
+  resetFakeClient();
+  resetOverlays();
+  NavigationService.reset();
+  NavigationService.install(
+    (name) => <div>{`route ${name}`}</div>,
+    'login',
+    () => {},
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+async function openPage() {
+  render(<Navigator />);
+  await act(async () => void NavigationService.push(<ResetPasswordPage />));
+}
+
+const phone = () => screen.getByLabelText('手机号') as HTMLInputElement;
+const code = () => screen.getByLabelText('验证码') as HTMLInputElement;
+const resetButton = () => screen.getByRole('button', { name: '确 定 重 置' });
+const smsButton = () => screen.getByRole('button', { name: /获取验证码/ });
+const type = (f: HTMLInputElement, t: string) => fireEvent.change(f, { target: { value: t } });
+const toast = () => overlaySnapshot().toast?.text;
+
+describe('ResetPasswordPageState.ready', () => {
+  const shown = { close: () => {}, isShown: () => true };
+  it.each([
+    // steps, expected ready after them
+    [['phone 13800138000', 'code 123456'], true],
+    [['code 123456', 'phone 13800138000'], false],
+    [['code 123456', 'phone 13800138000', 'code 12345', 'code 123456'], true],
+    [['phone 13800138000', 'code 123456', 'phone 1380013800'], true],
+    [['phone 13800138000', 'code 1234567'], false],
+    [['phone 1380013800', 'code 123456'], false],
+  ])('%j gives %s', (steps, ready) => {
+    const redraw = vi.fn();
+    const s = new ResetPasswordPageState(shown, redraw);
+    for (const step of steps) {
+      const [field, text] = step.split(' ');
+      if (field === 'phone') s.changePhone(text);
+      else s.changeCode(text);
+    }
+    expect(s.ready).toBe(ready);
+  });
+
+  it('redraws only when ready flips', () => {
+    const redraw = vi.fn();
+    const s = new ResetPasswordPageState(shown, redraw);
+    s.changePhone('13800138000');
+    s.changeCode('12345');
+    s.changeCode('123456');
+    s.changeCode('654321');
+    s.changeCode('65432');
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ResetPasswordPage', () => {
+  it('focuses the phone field and starts with the reset button disabled', async () => {
+    await openPage();
+    expect(screen.getByText('短信验证码')).toBeInTheDocument();
+    expect(document.activeElement).toBe(phone());
+    expect(resetButton()).toBeDisabled();
+  });
+
+  it('drops letters in both fields', async () => {
+    await openPage();
+    type(phone(), '138a0013b8000');
+    type(code(), '12c3');
+    expect([phone().value, code().value]).toEqual(['13800138000', '123']);
+  });
+
+  it('"获取验证码" with a 10-digit phone shows "手机号格式错误" and sends nothing', async () => {
+    await openPage();
+    type(phone(), '1380013800');
+    await act(async () => fireEvent.click(smsButton()));
+    expect(toast()).toBe('手机号格式错误');
+    expect(fakeClient.sendSmsCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['OK', true],
+    ['接口超时=>x', false],
+  ])('sendCode answers %s -> %s and sends only the phone', async (msg, sent) => {
+    await openPage();
+    type(phone(), '13800138000');
+    answer('sendSmsCode', msg);
+    const s = new ResetPasswordPageState({ close: () => {}, isShown: () => true }, () => {});
+    s.changePhone('13800138000');
+    expect(await s.sendCode()).toBe(sent);
+    expect(requestOf('sendSmsCode')).toBe('{"d":"","t":"","v":0,"phone":"13800138000"}');
+  });
+
+  it('a successful reset sends the phone and the code only, and closes the page without a toast', async () => {
+    answer('resetPassword', 'OK');
+    await openPage();
+    type(phone(), '13800138000');
+    type(code(), '123456');
+    await act(async () => fireEvent.click(resetButton()));
+    expect(requestOf('resetPassword')).toBe('{"d":"","t":"","v":0,"phone":"13800138000","code":"123456"}');
+    expect(NavigationService.routeNames()).toEqual(['login']);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('with the button enabled, a phone cut to 10 digits gives "手机号格式错误" and sends nothing', async () => {
+    await openPage();
+    type(phone(), '13800138000');
+    type(code(), '123456');
+    type(phone(), '1380013800');
+    expect(resetButton()).toBeEnabled();
+    await act(async () => fireEvent.click(resetButton()));
+    expect(toast()).toBe('手机号格式错误');
+    expect(fakeClient.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('a failed reset keeps the page and its texts', async () => {
+    answer('resetPassword', '验证码错误=>x');
+    await openPage();
+    type(phone(), '13800138000');
+    type(code(), '123456');
+    await act(async () => fireEvent.click(resetButton()));
+    expect(NavigationService.snapshot()).toHaveLength(2);
+    expect(code().value).toBe('123456');
+  });
+
+  it('the code state check: "验证码号格式错误" for a short code when reset is called', async () => {
+    const s = new ResetPasswordPageState({ close: () => {}, isShown: () => true }, () => {});
+    s.changePhone('13800138000');
+    s.changeCode('12345');
+    await s.reset();
+    expect(toast()).toBe('验证码号格式错误');
+    expect(fakeClient.resetPassword).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator, NavigationService } from '../app/navigation';
+import { ScreenAdapter } from '../app/screen';
+import { answer, fakeClient, requestOf, resetFakeClient, resetSecure, secure } from './testing/fakeApi';
+import { SessionStore } from './SessionStore';
+import { SwitchCompanyPage } from './SwitchCompanyPage';
+
+vi.mock('../api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api')>()),
+  ApiClient: (await import('./testing/fakeApi')).fakeClient,
+}));
+vi.mock('../app/platform/secureStorage', async () => ({
+  SecureStore: (await import('./testing/fakeApi')).fakeSecureStore,
+}));
+
+const list = [
+  { id: 'c-2', name: '第二公司', officer: '王' },
+  { id: 'c-1', name: '第一公司', officer: '李' },
+  { id: 'c-3', name: '第三公司一个很长很长很长很长很长很长很长很长很长的名字', officer: '赵' },
+];
+const switched = { id: 'uid-9', token: 'token-9', access_key_id: 'ak-9' };
+
+beforeAll(() => ScreenAdapter.init());
+beforeEach(() => {
+  resetFakeClient();
+  resetSecure();
+  NavigationService.reset();
+  NavigationService.install(
+    (name) => <div>{`route ${name}`}</div>,
+    'home',
+    () => {},
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function openPage() {
+  render(<Navigator />);
+  await act(async () => void NavigationService.push(<SwitchCompanyPage />));
+}
+
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.getAttribute('aria-label') !== '返回')
+    .map((b) => b.textContent);
+
+describe('SwitchCompanyPage', () => {
+  it('loads the list once and shows the rows in reply order, without the officer', async () => {
+    answer('myCompanyList', 'OK', { list });
+    await openPage();
+    expect(screen.getByText('切换公司')).toBeInTheDocument();
+    expect(screen.getByText('我加入的组织:')).toBeInTheDocument();
+    expect(rowNames()).toEqual(list.map((c) => c.name));
+    expect(screen.queryByText('王')).toBeNull();
+    expect(fakeClient.myCompanyList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed load', '接口超时=>x', { list }],
+    ['an empty list', 'OK', { list: [] }],
+  ])('%s leaves only the title and the heading', async (_what, msg, data) => {
+    answer('myCompanyList', msg, msg === 'OK' ? data : undefined);
+    await openPage();
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('我加入的组织:')).toBeInTheDocument();
+  });
+
+  it('a row tap switches, saves the new session and replaces the whole stack by "boot"', async () => {
+    answer('myCompanyList', 'OK', { list });
+    answer('switchCompany', 'OK', switched);
+    await openPage();
+    await act(async () => fireEvent.click(screen.getByText('第一公司')));
+    expect(requestOf('switchCompany')).toBe('{"d":"","t":"","v":0,"company":"c-1"}');
+    expect(secure.writes).toEqual(['uid', 'token', 'ak']);
+    expect([SessionStore.uid, SessionStore.token, SessionStore.ak]).toEqual(['uid-9', 'token-9', 'ak-9']);
+    expect(NavigationService.routeNames()).toEqual(['boot']);
+  });
+
+  it('a failed switch leaves the page and the session as they were', async () => {
+    answer('myCompanyList', 'OK', { list });
+    answer('switchCompany', '接口错误码:500=>x');
+    await openPage();
+    await act(async () => fireEvent.click(screen.getByText('第二公司')));
+    expect(secure.writes).toEqual([]);
+    expect(screen.getByText('切换公司')).toBeInTheDocument();
+  });
+
+  it('ignores row taps while a switch is out; a reply after the page closed saves but leaves the stack', async () => {
+    answer('myCompanyList', 'OK', { list });
+    let release!: () => void;
+    answer('switchCompany', 'OK', switched, new Promise<void>((r) => (release = r)));
+    await openPage();
+    await act(async () => fireEvent.click(screen.getByText('第一公司')));
+    await act(async () => fireEvent.click(screen.getByText('第二公司')));
+    expect(fakeClient.switchCompany).toHaveBeenCalledTimes(1);
+    act(() => void NavigationService.back());
+    await act(async () => release());
+    expect(secure.store.get('token')).toBe('token-9');
+    expect(NavigationService.routeNames()).toEqual(['home']);
+  });
+});
