@@ -175,6 +175,21 @@ describe('pictures', () => {
     await page.context().close();
   });
 
+  it('takes 20 pictures and refuses the 21st without opening the card', async () => {
+    const page = await openHost();
+    const small = png(40, 30, [90, 90, 90]);
+    for (let i = 0; i < 20; i++) await upload(page, { name: `p${i}.png`, bytes: small });
+    expect(await ownerKeys(page)).toHaveLength(20);
+    await addTile(page).click();
+    await page.getByRole('alert').filter({ hasText: '最多上传20张图片' }).waitFor();
+    expect(await page.getByText('选择图片').count()).toBe(0);
+    const asks = (await backend.requests()).filter((r) => r.path === '/upload/url');
+    expect(asks).toHaveLength(20);
+    expect(JSON.parse(asks[0].body)).toMatchObject({ ratio: '40x30', ext: 'png', path: 'score' });
+    await shot(page, 'pictures-grid-full');
+    await page.context().close();
+  });
+
   it('a refused PUT adds nothing and says "上传失败"', async () => {
     const page = await openHost();
     await backend.fault('/oss-put', 'status', { status: 500 });

@@ -18,25 +18,27 @@ export default function PicturesHost() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <TitleBar title="图片" />
-      {ready && (
-        <ImageUploadGrid
-          maxCount={20}
-          type="score"
-          viewerTitle="现场图片"
-          onCreated={(c) => c.setImages(keys.current.map((k) => ({ id: k, key: k })))}
-          onUploaded={(key, done) => {
-            keys.current.push(key);
-            redraw();
-            done(key);
-          }}
-          onDelete={(picture, done) => {
-            const at = keys.current.indexOf(picture.id);
-            if (at >= 0) keys.current.splice(at, 1);
-            redraw();
-            done();
-          }}
-        />
-      )}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {ready && (
+          <ImageUploadGrid
+            maxCount={20}
+            type="score"
+            viewerTitle="现场图片"
+            onCreated={(c) => c.setImages(keys.current.map((k) => ({ id: k, key: k })))}
+            onUploaded={(key, done) => {
+              keys.current.push(key);
+              redraw();
+              done(key);
+            }}
+            onDelete={(picture, done) => {
+              const at = keys.current.indexOf(picture.id);
+              if (at >= 0) keys.current.splice(at, 1);
+              redraw();
+              done();
+            }}
+          />
+        )}
+      </Box>
       <Box component="output" data-owner-keys={keys.current.join(',')} sx={{ display: 'none' }} />
     </Box>
   );
