@@ -194,6 +194,8 @@ describe('pictures', () => {
     const page = await openHost();
     await backend.fault('/oss-put', 'status', { status: 500 });
     await addTile(page).click();
+    await page.getByText('选择图片').waitFor();
+    await shot(page, 'pictures-source-card');
     const chooser = page.waitForEvent('filechooser');
     await page.locator('[data-source="camera"] button').click();
     await (await chooser).setFiles({ name: 'x.png', mimeType: 'image/png', buffer: PICTURES[2].bytes });
