@@ -23,3 +23,8 @@ export const Settings = {
   iosStoreId: pick(env.VITE_IOS_STORE_ID, '0000000000'),
   userAgent: 'zuvan-app',
 } as const;
+
+/** Tests point the app at an in-process back-end started on a free port. */
+export function overrideSettings(patch: Partial<Pick<typeof Settings, 'apiBase' | 'ossBase'>>): void {
+  Object.assign(Settings, patch);
+}
