@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { SessionStore } from '../account/SessionStore';
+import '../account/UserLoader';
 import { NavigationService } from '../app/navigation';
 import { pxs } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
@@ -16,7 +17,7 @@ export default function PickersHost() {
   const [departments, setDepartments] = useState<readonly SelectedDepartment[]>([]);
   const [answers, setAnswers] = useState(0);
   useEffect(() => {
-    // The pickers' requests are signed with the stored session.
+    // The pickers' requests are signed with the stored session; the department tree needs its company.
     void SessionStore.load()
       .catch(() => false)
       .finally(() => setReady(true));
