@@ -145,7 +145,7 @@ async function main(): Promise<void> {
       await fetch(`${api}/__test/session`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ uid: process.env.BENCH_UID ?? '4zUserZhang1' }),
+        body: JSON.stringify({ uid: process.env.BENCH_UID ?? '4zUser00001' }),
       })
     ).json()) as Record<string, string>;
     const storage = Object.fromEntries(

@@ -42,7 +42,7 @@ describe('boot', () => {
   it('with a stored session and a good profile goes to home', async () => {
     const users = (await backend.requests()).length;
     expect(users).toBe(0);
-    const session = await sessionFor('4zUserZhang1');
+    const session = await sessionFor('4zUser00001');
     const context = await phoneContext(browser, session);
     const page = await openApp(context);
     await waitForRoute(page, 'home');
@@ -53,7 +53,7 @@ describe('boot', () => {
   });
 
   it('with a stored session whose profile request fails goes to login and keeps the keys', async () => {
-    const session = await sessionFor('4zUserZhang1');
+    const session = await sessionFor('4zUser00001');
     await backend.fault('/user/one1', 'status', { status: 500 });
     const context = await phoneContext(browser, session);
     const page = await openApp(context);
@@ -85,8 +85,9 @@ describe('boot', () => {
   it('an unknown route name shows "not found" and the name', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context, '/testhost.html?host=route&name=nowhere');
-    await page.getByText('not found').waitFor();
-    expect(await page.getByText('nowhere').isVisible()).toBe(true);
+    await waitForRoute(page, 'nowhere');
+    const text = await page.locator('[data-route="nowhere"]').innerText();
+    expect(text.split('\n')).toEqual(['not found', 'nowhere']);
     await shot(page, 'route-not-found');
     await context.close();
   });
