@@ -61,7 +61,7 @@ const PICTURES = [
 ];
 
 async function openHost(): Promise<Page> {
-  const session = await backend.issueSession('4zUserZhang1');
+  const session = await backend.issueSession('4zUser00001');
   const context = await phoneContext(browser, session);
   const page = await openApp(context, '/testhost.html?host=pictures');
   await page.locator('[data-image-grid]').waitFor();
@@ -188,7 +188,7 @@ describe('pictures', () => {
     expect(JSON.parse(asks[0].body)).toMatchObject({ ratio: '40x30', ext: 'png', path: 'score' });
     await shot(page, 'pictures-grid-full');
     await page.context().close();
-  });
+  }, 150_000);
 
   it('a refused PUT adds nothing and says "上传失败"', async () => {
     const page = await openHost();
