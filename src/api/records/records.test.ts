@@ -1,0 +1,323 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DecodeError, parseJson, type RecordSpec } from '../codec';
+import * as R from '../index';
+
+/** Reads JSON text the way the pipeline does: the text's own numbers, then the record's reader. */
+function decode<T>(spec: RecordSpec<T>, text: string): T {
+  return spec.fromJson(parseJson(text));
+}
+
+const user = {
+  name: '李娜',
+  phone: '13800000002',
+  avatar: '',
+  gender: 2,
+  birthday: '1990-07-21',
+  company_id: 'c1',
+  company_name: '青衡科技',
+  department: [{ id: 'd1', name: '研发部' }],
+  leader_id: 'u1',
+  leader_name: '张伟',
+  job_id: 'j1',
+  job_name: '经理',
+  political: '群众',
+  province: '浙江省',
+  city: '杭州市',
+  district: '滨江区',
+  address: '江南大道',
+  datetime: '2018-03-15',
+  role_id: 'r2',
+  remark: '',
+  state: 1,
+  create_date: '2018-03-15 10:00:00',
+};
+const { avatar: _avatar, create_date: _created, ...profileBase } = user;
+const profile = { ...profileBase, role_name: '审核员', score_min: -5, score_max: 5, create_date: 'x' };
+const caseTail = {
+  type: 1,
+  score_type_name: '日常',
+  title: '出勤',
+  describe: '全勤',
+  image: ['k/1.png'],
+  remark: '',
+  score_audit_name: ['u2,李娜,1'],
+  score_value: ['e1,加分,4xfGjpoafyy,区间,5,1,10'],
+  state: 0,
+  datetime: '2024-05-31 18:00:00.000',
+};
+const auditCase = {
+  id: 'c1',
+  user_name: '王强',
+  apply_user_id: 'u3',
+  apply_user_name: '王强',
+  apply_user_avatar: '',
+  ...caseTail,
+};
+const monthlyCase = {
+  id: 'c1',
+  user_id: 'u3',
+  user_name: '王强',
+  avatar: '',
+  apply_user_name: '王强',
+  ...caseTail,
+};
+const scoreItem = {
+  score_type_id: 't',
+  score_type_name: '日常',
+  title: '出勤',
+  template: '',
+  score_scope_id: 's',
+  score_scope_name: '',
+  score_rate_id: 'r',
+  score_rate_name: '',
+  score_audit_id: 'a',
+  score_audit_name: '',
+  state: 1,
+  score_value: [{ id: 'l1', name: '加分', rule_id: '4xfGjpoafyy', rule_name: '区间', value: [1, 10] }],
+  score_audit_user: [{ id: 'u2', name: '李娜' }],
+  score_scope: [],
+};
+
+type Change = Record<string, unknown>;
+const without = (o: object, key: string): Change => {
+  const copy: Change = { ...o };
+  delete copy[key];
+  return copy;
+};
+const json = (o: unknown) => JSON.stringify(o);
+
+// [family, spec, JSON text, decodes?]
+const table: [string, RecordSpec<unknown>, string, boolean][] = [
+  [
+    'login: empty company list',
+    R.LoginData,
+    json({ id: 'u', token: 't', access_key_id: 'a', company_list: [] }),
+    true,
+  ],
+  ['login: no company list', R.LoginData, json({ id: 'u', token: 't', access_key_id: 'a' }), false],
+  [
+    'login: a company that is a string',
+    R.LoginData,
+    json({ id: 'u', token: 't', access_key_id: 'a', company_list: ['x'] }),
+    false,
+  ],
+  ['organ tree: lvl integer', R.OrganTreeItem, '{"id":"o","pid":"","name":"总部","type":1,"lvl":2}', true],
+  ['organ tree: no lvl', R.OrganTreeItem, '{"id":"o","pid":"","name":"总部","type":1}', false],
+  [
+    'organ tree: lvl as a string',
+    R.OrganTreeItem,
+    '{"id":"o","pid":"","name":"总部","type":1,"lvl":"2"}',
+    false,
+  ],
+  ['user detail', R.UserDetailData, json(user), true],
+  ['user detail: gender 1.0', R.UserDetailData, json(user).replace('"gender":2', '"gender":1.0'), false],
+  ['user detail: gender 1e0', R.UserDetailData, json(user).replace('"gender":2', '"gender":1e0'), false],
+  ['user detail: no political', R.UserDetailData, json(without(user, 'political')), false],
+  ['user detail: null leader_name', R.UserDetailData, json({ ...user, leader_name: null }), false],
+  ['my profile without avatar', R.MyProfileData, json(profile), true],
+  ['my profile: score_max as text', R.MyProfileData, json({ ...profile, score_max: '5' }), false],
+  [
+    'current user: number in power list',
+    R.CurrentUserData,
+    '{"name":"a","phone":"","avatar":"","company_id":"","company_name":"","role_id":"","power_list":[1]}',
+    false,
+  ],
+  [
+    'current user: empty power list',
+    R.CurrentUserData,
+    '{"name":"a","phone":"","avatar":"","company_id":"","company_name":"","role_id":"","power_list":[]}',
+    true,
+  ],
+  ['data that is an array', R.CurrentUserData, '[]', false],
+  ['extra keys are ignored', R.LoginCompanyItem, '{"id":"c","name":"n","extra":[1.5,{"x":null}]}', true],
+  ['a list element that is a string', R.CompanyListData, '{"list":["c"]}', false],
+  ['monthly case without avatar', R.MonthlyScoreCaseItem, json(without(monthlyCase, 'avatar')), false],
+  ['monthly case without apply_user_avatar', R.MonthlyScoreCaseItem, json(monthlyCase), true],
+  [
+    'audit case without apply_user_avatar',
+    R.AuditScoreCaseItem,
+    json(without(auditCase, 'apply_user_avatar')),
+    false,
+  ],
+  [
+    'own case with numbers in whole lists',
+    R.MyScoreCaseItem,
+    json({ id: 'c', apply_user_name: 'a', ...caseTail, image: [1], score_value: [null] }),
+    true,
+  ],
+  [
+    'own case: image not an array',
+    R.MyScoreCaseItem,
+    json({ id: 'c', apply_user_name: 'a', ...caseTail, image: 'k' }),
+    false,
+  ],
+  ['score item', R.ScoreItemDetailData, json(scoreItem), true],
+  [
+    'score item without score_audit_user',
+    R.ScoreItemDetailData,
+    json(without(scoreItem, 'score_audit_user')),
+    false,
+  ],
+  [
+    'score rule with empty values',
+    R.ScoreValueRule,
+    '{"id":"l","name":"n","rule_id":"r","rule_name":"","value":[]}',
+    true,
+  ],
+  ['auditor min 10.5', R.AuditorListItem, '{"id":"u","name":"n","min":10.5,"max":20,"remark":""}', false],
+  [
+    'grouped auditor without company',
+    R.GroupedAuditorItem,
+    '{"id":"u","name":"n","min":1,"max":20,"remark":""}',
+    false,
+  ],
+  ['pending count as text', R.PendingAuditCountData, '{"audit":"3"}', false],
+  ['pending count 0', R.PendingAuditCountData, '{"audit":0}', true],
+  ['ranking sort 1.0', R.MyRankingItem, '{"name":"A","value":3,"sort":1.0}', false],
+  ['notice without id', R.NoticeListItem, '{"title":"t","content":"c","create_date":"d"}', false],
+  ['notice title alone', R.NoticeTitleItem, '{"title":"t"}', true],
+  ['banner', R.BannerListData, '{"list":[{"image":"b.png","url":"","page":""}]}', true],
+  [
+    'demo user: gender as a number',
+    R.DemoUserDetailData,
+    '{"name":"a","avatar":"","phone":"","gender":1,"birthday":"","datetime":"","company":"","department":"","leader":"","job":"","create_date":""}',
+    false,
+  ],
+  [
+    'demo case without value',
+    R.DemoScoreCaseItem,
+    '{"id":"c","name":"n","avatar":"","type_name":"","title":"","describe":"","image":[],"remark":"","state":0,"create_date":""}',
+    false,
+  ],
+  [
+    'demo case value 1.5',
+    R.DemoScoreCaseItem,
+    '{"id":"c","name":"n","avatar":"","type_name":"","title":"","describe":"","image":[],"remark":"","value":1.5,"state":0,"create_date":""}',
+    false,
+  ],
+  ['demo workbench: number in notice', R.DemoWorkbenchData, '{"swiper":[],"notice":[3],"score":[]}', false],
+  ['demo workbench: all empty', R.DemoWorkbenchData, '{"swiper":[],"notice":[],"score":[]}', true],
+  ['an integer past the safe range', R.PendingAuditCountData, '{"audit":9007199254740993}', false],
+  ['the largest safe integer', R.PendingAuditCountData, '{"audit":9007199254740991}', true],
+  ['a negative integer', R.PendingAuditCountData, '{"audit":-12}', true],
+  ['a boolean for an integer', R.PendingAuditCountData, '{"audit":true}', false],
+];
+
+describe('decoding', () => {
+  it.each(table)('%s', (_name, spec, text, ok) => {
+    if (ok) expect(() => decode(spec, text)).not.toThrow();
+    else expect(() => decode(spec, text)).toThrow(DecodeError);
+  });
+
+  it('keeps only the kept keys, as read', () => {
+    expect(decode(R.OrganTreeItem, '{"lvl":3,"type":2,"name":"研发部","pid":"o","id":"d"}')).toEqual({
+      id: 'd',
+      pid: 'o',
+      name: '研发部',
+      type: 2,
+    });
+    expect(Object.keys(decode(R.UserDetailData, json(user)))).not.toContain('political');
+    expect(decode(R.MonthlyScoreCaseItem, json(monthlyCase))).not.toHaveProperty('avatar');
+  });
+
+  it('a whole list is checked where it is read, not while decoding', () => {
+    const item = decode(
+      R.MyScoreCaseItem,
+      json({ id: 'c', apply_user_name: 'a', ...caseTail, image: ['a', 2] }),
+    );
+    expect(item.image.length).toBe(2);
+    expect(item.image.read(0)).toEqual({ ok: true, value: 'a' });
+    expect(item.image.read(1).ok).toBe(false);
+    expect(item.image.readAll().ok).toBe(false);
+    const rule = decode(
+      R.ScoreValueRule,
+      '{"id":"l","name":"n","rule_id":"r","rule_name":"","value":[1,2.5]}',
+    );
+    expect(rule.value.read(0)).toEqual({ ok: true, value: 1 });
+    expect(rule.value.read(1).ok).toBe(false);
+  });
+
+  it('a reply record is filled only by a complete read', () => {
+    const result = new R.CurrentUserResult();
+    result.data = { name: 'a' };
+    expect(() => result.parseData()).toThrow(DecodeError);
+    expect(result.parsed).toBeUndefined();
+    result.data = parseJson(
+      '{"name":"a","phone":"","avatar":"","company_id":"","company_name":"","role_id":"","power_list":["x"]}',
+    );
+    result.parseData();
+    expect(result.parsed?.power_list).toEqual(['x']);
+  });
+});
+
+describe('request records', () => {
+  it.each([
+    ['SwitchCompanyParams', new R.SwitchCompanyParams('x'), R.SINGLE_KEY.SwitchCompanyParams],
+    ['OrganChildrenParams', new R.OrganChildrenParams('x'), R.SINGLE_KEY.OrganChildrenParams],
+    ['UserDetailParams', new R.UserDetailParams('x'), R.SINGLE_KEY.UserDetailParams],
+    ['ScoreItemDetailParams', new R.ScoreItemDetailParams('x'), R.SINGLE_KEY.ScoreItemDetailParams],
+    ['ScoreCaseWithdrawParams', new R.ScoreCaseWithdrawParams('x'), R.SINGLE_KEY.ScoreCaseWithdrawParams],
+    ['DemoUserDetailParams', new R.DemoUserDetailParams('x'), R.SINGLE_KEY.DemoUserDetailParams],
+  ])('%s writes its text under its key', (_n, params, key) => {
+    expect(JSON.stringify(params.toJson())).toBe(`{"d":"","t":"","v":0,"${key}":"x"}`);
+  });
+
+  it('the settled keys', () => {
+    expect(R.SINGLE_KEY).toEqual({
+      SwitchCompanyParams: 'company',
+      OrganChildrenParams: 'id',
+      UserDetailParams: 'id',
+      ScoreItemDetailParams: 'id',
+      ScoreCaseWithdrawParams: 'id',
+      DemoUserDetailParams: 'id',
+    });
+  });
+
+  it('bodies in the fixed order whatever order the fields were filled in', () => {
+    const p = new R.ProfileUpdateParams('', '', '');
+    p.avatar = 'a';
+    p.name = 'n';
+    p.phone = 'p';
+    expect(Object.keys(p.toJson())).toEqual(['d', 't', 'v', 'phone', 'name', 'avatar']);
+    const add = new R.ScoreCaseAddParams(
+      's',
+      ['u'],
+      'dt',
+      'ds',
+      [],
+      ['a'],
+      [new R.ScoreCaseAddValue('e', 5)],
+    );
+    expect(Object.keys(add.toJson())).toEqual([
+      'd',
+      't',
+      'v',
+      'score_id',
+      'user_ids',
+      'datetime',
+      'describe',
+      'images',
+      'audit_user_ids',
+      'value',
+    ]);
+    const demo = new R.DemoScoreCaseAddParams('u', 'n', 't', 'x', 5, 'd', ['k']);
+    expect(JSON.stringify(demo.toJson())).toBe(
+      '{"d":"","t":"","v":0,"id":"u","name":"n","type":"t","title":"x","value":5,"describe":"d","images":["k"]}',
+    );
+    const audit = new R.DemoScoreCaseAuditParams('c', 2, 'r');
+    expect(JSON.stringify(audit.toJson())).toBe('{"d":"","t":"","v":0,"id":"c","state":2,"remark":"r"}');
+    const ranking = new R.RankingListParams('', '', 'A', '', '');
+    expect(JSON.stringify(ranking.toJson())).toBe(
+      '{"d":"","t":"","v":0,"company_id":"","department_id":"","sort_value_name":"A","start":"","end":""}',
+    );
+  });
+
+  it("a written list is a copy: later changes to the caller's list do not leak in", () => {
+    const ids = ['a'];
+    const p = new R.ScoreCaseAddParams('s', ids, '', '', [], [], []);
+    const map = p.toJson();
+    ids.push('b');
+    expect(map.user_ids).toEqual(['a']);
+  });
+});
