@@ -16,7 +16,6 @@ import {
   ProfileUpdateParams,
   ResetPasswordParams,
   ScoreCaseApproveParams,
-  ScoreCaseApproveValue,
   SwitchCompanyParams,
   TemporaryScoreCaseAddParams,
   TemporaryScoreCaseAddValue,
