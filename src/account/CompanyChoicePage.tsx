@@ -8,7 +8,7 @@ import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
 import { Icon0xF570 } from '../ui_kit/icons';
 import { CompanyRow } from './CompanyRow';
-import { SessionStore } from './SessionStore';
+import { saveSession } from './saveSession';
 
 export interface CompanyChoiceEntry {
   id: string;
@@ -36,7 +36,7 @@ export class CompanyChoicePageState {
       await ApiClient.loginCompany(new CompanyLoginParams(id), result);
       const data = result.parsed;
       if (result.msg !== 'OK' || !data) return;
-      await SessionStore.save(data.access_key_id, data.token, data.id);
+      if (!(await saveSession(data))) return;
       if (this.handle.isShown()) NavigationService.replaceAll('boot');
     } finally {
       this.busy = false;

@@ -184,6 +184,16 @@ describe('LoginPage', () => {
     expect(replaced).toEqual(['boot']);
   });
 
+  it('a session the secure store refuses stops the sign-in where it is, without a crash', async () => {
+    answer('login', 'OK', loginData(twoCompanies));
+    vi.spyOn(SessionStore, 'save').mockRejectedValueOnce(new Error('keychain locked'));
+    await signIn();
+    expect(NavigationService.snapshot()).toHaveLength(1);
+    fireEvent.click(loginButton());
+    await act(async () => {});
+    expect(fakeClient.login).toHaveBeenCalledTimes(2);
+  });
+
   it('a login reply after the page has gone still saves the session but pushes nothing', async () => {
     let release!: () => void;
     answer('login', 'OK', loginData(twoCompanies), new Promise<void>((r) => (release = r)));

@@ -15,7 +15,7 @@ import { Icon0xE3AE, Icon0xE491, Icon0xEF46, Icon0xF632, Icon0xF7E4 } from '../u
 import { CompanyChoicePage, type CompanyChoiceArgs } from './CompanyChoicePage';
 import { beforeFirstIdeograph, digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
-import { SessionStore } from './SessionStore';
+import { saveSession } from './saveSession';
 
 export class LoginPageState {
   phone = '';
@@ -64,7 +64,7 @@ export class LoginPageState {
       showToast('用户名或密码错误');
       return;
     }
-    await SessionStore.save(data.access_key_id, data.token, data.id);
+    if (!(await saveSession(data))) return;
     if (!this.handle.isShown()) return;
     const args: CompanyChoiceArgs = {
       phone,

@@ -89,6 +89,15 @@ describe('SwitchCompanyPage', () => {
     expect(screen.getByText('切换公司')).toBeInTheDocument();
   });
 
+  it('a new session the secure store refuses leaves the stack alone', async () => {
+    answer('myCompanyList', 'OK', { list });
+    answer('switchCompany', 'OK', switched);
+    vi.spyOn(SessionStore, 'save').mockRejectedValueOnce(new Error('keychain locked'));
+    await openPage();
+    await act(async () => fireEvent.click(screen.getByText('第一公司')));
+    expect(NavigationService.routeNames()).toEqual(['home', undefined]);
+  });
+
   it('ignores row taps while a switch is out; a reply after the page closed saves but leaves the stack', async () => {
     answer('myCompanyList', 'OK', { list });
     let release!: () => void;

@@ -7,7 +7,7 @@ import { pxs } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
 import { CompanyRow } from './CompanyRow';
-import { SessionStore } from './SessionStore';
+import { saveSession } from './saveSession';
 
 export interface SwitchCompanyRow {
   id: string;
@@ -49,7 +49,7 @@ export class SwitchCompanyPageState {
       await ApiClient.switchCompany(new SwitchCompanyParams(id), result);
       const data = result.parsed;
       if (result.msg !== 'OK' || !data) return;
-      await SessionStore.save(data.access_key_id, data.token, data.id);
+      if (!(await saveSession(data))) return;
       if (this.handle.isShown()) NavigationService.replaceAll('boot');
     } finally {
       this.busy = false;
