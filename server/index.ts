@@ -213,7 +213,11 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
         requests = [];
         return json(res, 200, { ok: true });
       case 'POST /__test/fault':
-        faults.set(input());
+        try {
+          faults.set(input());
+        } catch (e) {
+          return json(res, 400, { error: e instanceof Error ? e.message : String(e) });
+        }
         return json(res, 200, { ok: true });
       case 'GET /__test/requests':
         return json(res, 200, requests);
