@@ -92,7 +92,7 @@ describe('department tree dialog', () => {
     expect(await page.getByRole('button', { name: '删除前端组' }).count()).toBe(0);
 
     // The expander of the chosen department closes it and keeps the choice.
-    const rd = page.locator('[role="treeitem"]', { has: label('研发部') }).last();
+    const rd = tree.locator('[role="treeitem"]', { has: page.getByText('研发部', { exact: true }) }).last();
     await rd.locator('.MuiTreeItem-iconContainer').first().click();
     await expect.poll(() => rd.getAttribute('aria-expanded')).toBe('false');
     await page.getByRole('button', { name: '删除研发部' }).waitFor();
