@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NavigationService, Navigator } from '../../app/navigation';
 import { ScreenAdapter } from '../../app/screen';
+import { AuditorPicker } from './AuditorPicker';
 import { CategoryTree } from './CategoryTree';
 import { CategoryTreeController } from './categoryTree';
 import { OrganTreePicker } from './OrganTreePicker';
 import { PersonPicker } from './PersonPicker';
 import { ManualSource } from './testing';
-import type { SelectedDepartment, SelectedPerson } from './types';
+import type { SelectedAuditor, SelectedDepartment, SelectedPerson } from './types';
 
 beforeAll(() => ScreenAdapter.init());
 afterEach(() => act(() => NavigationService.reset()));
@@ -138,5 +139,31 @@ describe('CategoryTree', () => {
     expect(seen.at(-1)).toBe('B');
     await userEvent.click(screen.getByText('安全'));
     expect(screen.getByText('消防')).toBeInTheDocument();
+  });
+});
+
+describe('AuditorPicker page', () => {
+  it('shows ranges, refuses an insufficient auditor and returns the ticked ones', async () => {
+    const source = new ManualSource();
+    render(<Navigator />);
+    let result: Promise<SelectedAuditor[] | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = NavigationService.push<SelectedAuditor[]>(
+        <AuditorPicker selected={[]} excludedIds={[]} minScore={-10} maxScore={10} source={source} />,
+      );
+    });
+    await act(() =>
+      source.answer('auditors', [
+        { id: 'a', name: '张伟', min: -100, max: 100, remark: '总经理审核' },
+        { id: 'b', name: '刘洋', min: -5, max: 5, remark: '仅限小额' },
+      ]),
+    );
+    expect(screen.getByRole('heading', { name: '审核人' })).toBeInTheDocument();
+    expect(screen.getByText('-100 ~ 100 分')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: '刘洋' })).toBeDisabled();
+    expect(screen.getAllByText('权限分不足')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('checkbox', { name: '张伟' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual([{ id: 'a', name: '张伟' }]);
   });
 });
