@@ -11,8 +11,8 @@ export default mergeConfig(
       emptyOutDir: true,
       rollupOptions: {
         input: {
-          main: resolve(__dirname, 'index.html'),
-          testhost: resolve(__dirname, 'testhost.html'),
+          main: resolve(import.meta.dirname, 'index.html'),
+          testhost: resolve(import.meta.dirname, 'testhost.html'),
         },
       },
     },

@@ -31,33 +31,32 @@ function build(): void {
 }
 
 // Runs in the page before any script: records when a target appears, the first frame painted after it, and
-// when a tap on the tap target first changes what it shows.
-const probe = ({ mount, tap, changed }: { mount: string; tap: string; changed: string }) => {
-  const w = window as unknown as { __bench: Record<string, number> };
-  w.__bench = {};
-  const afterPaint = (cb: () => void) =>
-    requestAnimationFrame(() => {
+// when a tap on the tap target first changes what it shows. Kept as text: the page must get it untransformed.
+function probe(t: { mount: string; tap: string; changed: string }): string {
+  return `(() => {
+    const t = ${JSON.stringify(t)};
+    const b = (window.__bench = {});
+    const afterPaint = (cb) => requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = cb;
       ch.port2.postMessage(0);
     });
-  const tryTap = () => {
-    const el = document.querySelector<HTMLElement>(tap);
-    if (el) el.click();
-    if (document.querySelector(changed)) w.__bench.tap = performance.now();
-    else setTimeout(tryTap, 4);
-  };
-  const obs = new MutationObserver(() => {
-    if (w.__bench.mount || !document.querySelector(mount)) return;
-    w.__bench.mount = performance.now();
-    obs.disconnect();
-    afterPaint(() => {
-      w.__bench.paint = performance.now();
-      if (tap) tryTap();
+    // Taps until the target shows the change; a tap before the handlers are attached does nothing.
+    const tryTap = () => {
+      if (document.querySelector(t.changed)) { b.tap = performance.now(); return; }
+      const el = document.querySelector(t.tap);
+      if (el) el.click();
+      setTimeout(tryTap, 0);
+    };
+    const obs = new MutationObserver(() => {
+      if (b.mount || !document.querySelector(t.mount)) return;
+      b.mount = performance.now();
+      obs.disconnect();
+      afterPaint(() => { b.paint = performance.now(); if (t.tap) tryTap(); });
     });
-  });
-  obs.observe(document, { childList: true, subtree: true });
-};
+    obs.observe(document, { childList: true, subtree: true });
+  })();`;
+}
 
 interface Sample {
   paint: number;
@@ -83,7 +82,7 @@ async function sample(
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     }, storage);
   }
-  await context.addInitScript(probe, targets);
+  await context.addInitScript(probe(targets));
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -136,9 +135,9 @@ async function main(): Promise<void> {
     );
     const login = await series(() =>
       sample(browser, `${base}/app/index.html`, {
-        mount: '[data-route="login"] button',
-        tap: '[data-route="login"] [data-agreement]',
-        changed: '[data-route="login"] [data-agreement][aria-checked="true"]',
+        mount: '[data-route="login"] [role="checkbox"]',
+        tap: '[data-route="login"] [role="checkbox"]',
+        changed: '[data-route="login"] [role="checkbox"][aria-checked="true"]',
       }),
     );
     const session = (await (
@@ -155,7 +154,7 @@ async function main(): Promise<void> {
       sample(
         browser,
         `${base}/app/index.html`,
-        { mount: '[data-route="home"] *', tap: '', changed: '' },
+        { mount: '[data-route="home"] [role="button"], [data-route="home"] button', tap: '', changed: '' },
         storage,
       ),
     );

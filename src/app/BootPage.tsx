@@ -34,10 +34,12 @@ export function BootPage() {
   const handle = usePageHandle();
   const state = useRef<BootPageState | null>(null);
   useEffect(() => {
-    if (state.current) return;
-    state.current = new BootPageState(handle);
-    // After the first frame.
-    const frame = requestAnimationFrame(() => void state.current?.chooseRoute());
+    // After the first frame. A development double mount cancels the first frame and schedules it again.
+    const frame = requestAnimationFrame(() => {
+      if (state.current) return;
+      state.current = new BootPageState(handle);
+      void state.current.chooseRoute();
+    });
     return () => cancelAnimationFrame(frame);
   }, [handle]);
   return <Box sx={{ flex: 1, bgcolor: 'background.default' }} />;
