@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/dist', 'android', 'ios', 'node_modules', 'public', 'e2e/screenshots', '.e2e-dist'] },
+  {
+    ignores: [
+      'dist',
+      'bench/dist',
+      'android',
+      'ios',
+      'node_modules',
+      'public',
+      'e2e/screenshots',
+      '.e2e-dist',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

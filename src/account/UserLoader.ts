@@ -5,7 +5,8 @@ import { SessionStore } from './SessionStore';
 export const UserLoader = {
   /** Fetches the signed-in user's profile into the session. */
   async loadCurrentUser(): Promise<boolean> {
-    const result = SessionStore.uid === Settings.demoUid ? new DemoCurrentUserResult() : new CurrentUserResult();
+    const result =
+      SessionStore.uid === Settings.demoUid ? new DemoCurrentUserResult() : new CurrentUserResult();
     if (result instanceof DemoCurrentUserResult) await ApiClient.demoCurrentUser(result);
     else await ApiClient.currentUser(result);
     const p = result.parsed;
