@@ -7,7 +7,7 @@ import { showLoading, showToast } from '../app/overlays';
 import { hasPermission } from '../app/permission';
 import { postText, type HttpReply } from '../app/platform/http';
 import { Settings } from '../app/settings';
-import { compactJson, isJsonObject, parseJson } from './codec';
+import { compactJson, isJsonObject, readJson } from './codec';
 import { decodeReplyText, decodeLatin1 } from './reply';
 import { ApiResult, EmptyParams, EmptyResult, RequestParams } from './records/base';
 import * as A from './records/account';
@@ -175,13 +175,17 @@ const pipeline = {
       }
     }
     let object: unknown;
+    let lossless: boolean;
     try {
-      object = parseJson(text);
+      ({ value: object, lossless } = readJson(text));
     } catch {
       return malformed();
     }
     if (!isJsonObject(object)) return malformed();
-    lines('=============>请求结果', compactJson(object, REPLY_SECRETS), '=============>');
+    // Escapes could spell a secret key otherwise; then every key is looked at.
+    const plain =
+      !lossless && !text.includes('\\u') && ![...REPLY_SECRETS].some((k) => text.includes(`"${k}"`));
+    lines('=============>请求结果', compactJson(object, REPLY_SECRETS, plain), '=============>');
 
     const state = Object.hasOwn(object, 'state') ? object.state : null;
     if (state === null || state === undefined) {

@@ -5,14 +5,26 @@ import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossle
 
 export class DecodeError extends Error {
   override name = 'DecodeError';
+
+  /** what went wrong, and where: a key path such as ".list[3].type" (built while unwinding). */
+  constructor(
+    readonly what: string,
+    readonly where = '',
+  ) {
+    super(where ? `${where}: ${what}` : what);
+  }
+}
+
+/** The error again, one step further out. */
+function within(e: unknown, step: string): unknown {
+  return e instanceof DecodeError ? new DecodeError(e.what, step + e.where) : e;
 }
 
 // ---- JSON text ---------------------------------------------------------------------------------------
 
-const STRING_TOKEN = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
-// Outside strings, a digit before ".", "e" or "E" starts a fraction or an exponent; 16 digits in a row may
-// pass the safe-integer range.
-const LOOSE_NUMBER = /\d[.eE]|\d{16}/;
+// A number written with a fraction or an exponent, or with 16 digits or more (it may pass the safe-integer
+// range), is followed by a delimiter. Text inside strings can match too; that only costs the exact path.
+const LOOSE_NUMBER = /\d(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)[,}\]\s]|\d{16}[,}\]\s]/;
 const PLAIN_INTEGER = /^-?\d+$/;
 
 function readNumber(text: string): unknown {
@@ -27,15 +39,20 @@ function readNumber(text: string): unknown {
 /**
  * Parses JSON text. Every number in the result is a safe integer written without fraction or exponent;
  * any other number stays a LosslessNumber holding its text. Throws SyntaxError on text that is not JSON.
+ * `lossless` tells whether the exact parser was needed.
  */
-export function parseJson(text: string): unknown {
+export function readJson(text: string): { value: unknown; lossless: boolean } {
   const value: unknown = JSON.parse(text);
   // The usual reply holds only plain integers: the native parser's result is then exact.
-  if (!LOOSE_NUMBER.test(text.replace(STRING_TOKEN, '""'))) return value;
-  return parseLossless(text, null, {
-    parseNumber: readNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  if (!LOOSE_NUMBER.test(text)) return { value, lossless: false };
+  return {
+    value: parseLossless(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue }),
+    lossless: true,
+  };
+}
+
+export function parseJson(text: string): unknown {
+  return readJson(text).value;
 }
 
 export function isJsonObject(v: unknown): v is Record<string, unknown> {
@@ -50,8 +67,12 @@ export function isText(v: unknown): v is string {
   return typeof v === 'string';
 }
 
-/** Compact JSON of a parsed value, with the values of the given keys (at any depth) masked. */
-export function compactJson(value: unknown, masked: ReadonlySet<string>): string {
+/**
+ * Compact JSON of a parsed value, with the values of the given keys (at any depth) masked. `plain` says the
+ * caller knows the value holds neither such keys nor kept number texts, so nothing needs replacing.
+ */
+export function compactJson(value: unknown, masked: ReadonlySet<string>, plain = false): string {
+  if (plain) return JSON.stringify(value);
   return JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
     if (masked.has(key) && !Array.isArray(this)) return '***';
     if (isLosslessNumber(v)) return `<number ${v.value}>`;
@@ -63,32 +84,33 @@ export function compactJson(value: unknown, masked: ReadonlySet<string>): string
 
 export interface Kind<T> {
   readonly label: string;
-  read(v: unknown, at: string): T;
+  /** Throws DecodeError (without a path: the caller adds it). */
+  read(v: unknown): T;
 }
 
-function fail(at: string, what: string): never {
-  throw new DecodeError(`${at}: ${what}`);
+function fail(what: string): never {
+  throw new DecodeError(what);
 }
 
 export const text: Kind<string> = {
   label: 'text',
-  read: (v, at) => (typeof v === 'string' ? v : fail(at, 'not a string')),
+  read: (v) => (typeof v === 'string' ? v : fail('not a string')),
 };
 
 export const integer: Kind<number> = {
   label: 'integer',
-  read: (v, at) => (isInteger(v) ? v : fail(at, 'not an integer')),
+  read: (v) => (isInteger(v) ? v : fail('not an integer')),
 };
 
 /** An array whose elements are each checked while reading; a new array is kept. */
 export const textsCopied: Kind<string[]> = {
   label: 'list of text',
-  read: (v, at) => {
-    if (!Array.isArray(v)) fail(at, 'not an array');
+  read: (v) => {
+    if (!Array.isArray(v)) fail('not an array');
     const out: string[] = [];
     for (let i = 0; i < v.length; i++) {
       const e: unknown = v[i];
-      if (typeof e !== 'string') fail(`${at}[${i}]`, 'not a string');
+      if (typeof e !== 'string') throw new DecodeError('not a string', `[${i}]`);
       out.push(e);
     }
     return out;
@@ -129,7 +151,7 @@ export class WholeList<T> {
 function whole<T>(label: string, accepts: (v: unknown) => v is T, what: string): Kind<WholeList<T>> {
   return {
     label,
-    read: (v, at) => (Array.isArray(v) ? new WholeList<T>(v, accepts, what) : fail(at, 'not an array')),
+    read: (v) => (Array.isArray(v) ? new WholeList<T>(v, accepts, what) : fail('not an array')),
   };
 }
 
@@ -140,10 +162,15 @@ export const integersWhole = whole('list of integer, whole', isInteger, 'an inte
 export function listOf<T>(element: RecordSpec<T>): Kind<T[]> {
   return {
     label: `list of ${element.name}`,
-    read: (v, at) => {
-      if (!Array.isArray(v)) fail(at, 'not an array');
+    read: (v) => {
+      if (!Array.isArray(v)) fail('not an array');
       const out: T[] = [];
-      for (let i = 0; i < v.length; i++) out.push(element.fromJson(v[i], `${at}[${i}]`));
+      let i = 0;
+      try {
+        for (; i < v.length; i++) out.push(element.read(v[i]));
+      } catch (e) {
+        throw within(e, `[${i}]`);
+      }
       return out;
     },
   };
@@ -169,11 +196,11 @@ export type RecordOf<F extends Fields> = {
   [K in KeptKeys<F>]: F[K] extends Kind<infer T> ? T : never;
 };
 
-export interface RecordSpec<T> {
+export interface RecordSpec<T> extends Kind<T> {
   readonly name: string;
   /** The keys in the order they are read, with whether each is kept. */
   readonly keys: readonly { key: string; label: string; kept: boolean }[];
-  /** Reads a JSON object into a new record; throws DecodeError at the first bad key. */
+  /** Reads a JSON object into a new record; throws DecodeError at the first bad key, named from `at`. */
   fromJson(v: unknown, at?: string): T;
 }
 
@@ -184,20 +211,35 @@ export function record<F extends Fields>(name: string, fields: F): RecordSpec<Re
     const kind = dropped ? f.dropped : f;
     return { key, kind, kept: !dropped };
   });
+  const read = (v: unknown): RecordOf<F> => {
+    if (!isJsonObject(v)) fail('not an object');
+    const out: Record<string, unknown> = {};
+    let key = '';
+    try {
+      for (const p of plan) {
+        key = p.key;
+        const value = Object.hasOwn(v, key) ? v[key] : undefined;
+        if (value === undefined) fail('absent');
+        if (value === null) fail('null');
+        const got = p.kind.read(value);
+        if (p.kept) out[key] = got;
+      }
+    } catch (e) {
+      throw within(e, `.${key}`);
+    }
+    return out as RecordOf<F>;
+  };
   return {
     name,
+    label: name,
     keys: plan.map((p) => ({ key: p.key, label: p.kind.label, kept: p.kept })),
+    read,
     fromJson(v: unknown, at: string = name): RecordOf<F> {
-      if (!isJsonObject(v)) fail(at, 'not an object');
-      const out: Record<string, unknown> = {};
-      for (const p of plan) {
-        const value = Object.prototype.hasOwnProperty.call(v, p.key) ? v[p.key] : undefined;
-        if (value === undefined) fail(`${at}.${p.key}`, 'absent');
-        if (value === null) fail(`${at}.${p.key}`, 'null');
-        const read = p.kind.read(value, `${at}.${p.key}`);
-        if (p.kept) out[p.key] = read;
+      try {
+        return read(v);
+      } catch (e) {
+        throw within(e, at);
       }
-      return out as RecordOf<F>;
     },
   };
 }

@@ -1,5 +1,6 @@
 // Compiled-in settings. Each can be replaced at build time through the environment variable named beside it.
-const env = import.meta.env;
+// Node scripts (benchmarks) load this module without Vite, where import.meta.env is absent.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
