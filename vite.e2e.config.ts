@@ -7,7 +7,7 @@ export default mergeConfig(
   base,
   defineConfig({
     build: {
-      outDir: '.e2e-dist',
+      outDir: process.env.E2E_DIST ?? '.e2e-dist',
       emptyOutDir: true,
       rollupOptions: {
         input: {

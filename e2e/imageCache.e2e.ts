@@ -1,0 +1,58 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backend, launchBrowser, phoneContext, shot, E2E_APP_URL } from './fixtures';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await backend.reset();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const url = `${E2E_APP_URL}/testhost.html?host=netimage`;
+
+async function pictureSources(page: import('playwright-core').Page): Promise<string[]> {
+  await page.waitForFunction(() => document.querySelectorAll('[data-picture] img').length === 3, null, {
+    timeout: 15_000,
+  });
+  return page.$$eval('[data-picture] img', (imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+}
+
+describe('picture cache', () => {
+  it('shows pictures seen once from the device after a restart with the object store cut off', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(url);
+    await pictureSources(page);
+    // Give the cache time to store what it downloaded.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-picture] img')].every(
+          (i) => i.complete && i.naturalWidth > 0,
+        ),
+      null,
+      { timeout: 15_000 },
+    );
+    await page.reload();
+    await pictureSources(page);
+    await page.waitForTimeout(1500);
+
+    // Every object-store request now fails: whatever shows must come from the device.
+    await context.route('**/oss/**', (route) => route.abort());
+    await page.reload();
+    await page.waitForFunction(
+      () => {
+        const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-picture] img')];
+        return imgs.length === 3 && imgs.every((i) => i.src.startsWith('blob:') && i.naturalWidth > 0);
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    const shown = await pictureSources(page);
+    expect(shown.every((s) => s.startsWith('blob:'))).toBe(true);
+    await shot(page, 'picture-cache-offline');
+    await context.close();
+  });
+});
