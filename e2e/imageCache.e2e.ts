@@ -52,6 +52,7 @@ describe('picture cache', () => {
     );
     const shown = await pictureSources(page);
     expect(shown.every((s) => s.startsWith('blob:'))).toBe(true);
+    await page.waitForTimeout(1000); // let the fade-in finish for the screenshot
     await shot(page, 'picture-cache-offline');
     await context.close();
   });

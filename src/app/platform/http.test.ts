@@ -4,7 +4,10 @@ import { startBackend, type Backend } from '../../../server/index';
 
 const native = vi.hoisted(() => ({ on: false, request: vi.fn() }));
 vi.mock('./native', () => ({ isNative: () => native.on }));
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request: native.request } }));
+vi.mock('./rawHttp', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./rawHttp')>()),
+  RawHttp: { request: native.request },
+}));
 
 const { postText } = await import('./http');
 
@@ -39,34 +42,30 @@ describe('browser branch', () => {
 });
 
 describe('native branch', () => {
-  it('asks for the reply as bytes and decodes the base64 the bridge hands over', async () => {
+  it('sends the body and both headers as given and takes the reply bytes untouched', async () => {
     native.on = true;
     native.request.mockResolvedValue({
       status: 200,
-      headers: { 'Content-Type': 'text/plain', 'Content-Sign': 'abc' },
-      data: Buffer.from('{"state":"中"}').toString('base64'),
+      headers: { 'Content-Type': 'application/json', 'Content-Sign': 'abc' },
+      body: Buffer.from('{ "state" : "中" }').toString('base64'),
     });
-    const reply = await postText('https://api/x', 'body', { 'Content-Sign': 's', 'User-Agent': 'zuvan-app' });
-    expect(native.request).toHaveBeenCalledWith(
-      expect.objectContaining({
-        method: 'POST',
-        data: 'body',
-        responseType: 'arraybuffer',
-        headers: {
-          'Content-Sign': 's',
-          'User-Agent': 'zuvan-app',
-          'Content-Type': 'text/plain; charset=utf-8',
-        },
-      }),
-    );
-    expect(reply.headers).toEqual({ 'content-type': 'text/plain', 'content-sign': 'abc' });
-    expect(new TextDecoder().decode(reply.body)).toBe('{"state":"中"}');
-  });
-
-  it('rebuilds the text when the bridge has already parsed a JSON reply', async () => {
-    native.on = true;
-    native.request.mockResolvedValue({ status: 200, headers: {}, data: { state: 'OK' } });
-    const reply = await postText('https://api/x', 'b', {});
-    expect(new TextDecoder().decode(reply.body)).toBe('{"state":"OK"}');
+    const reply = await postText('https://api/x', '{"d":"积分"}', {
+      'Content-Sign': 's',
+      'User-Agent': 'zuvan-app',
+    });
+    const sent = native.request.mock.calls[0][0];
+    expect(sent).toMatchObject({
+      method: 'POST',
+      url: 'https://api/x',
+      headers: {
+        'Content-Sign': 's',
+        'User-Agent': 'zuvan-app',
+        'Content-Type': 'text/plain; charset=utf-8',
+      },
+    });
+    expect(Buffer.from(sent.body, 'base64').toString('utf8')).toBe('{"d":"积分"}');
+    expect(reply.headers).toEqual({ 'content-type': 'application/json', 'content-sign': 'abc' });
+    // Spacing kept: the signature covers exactly these bytes.
+    expect(new TextDecoder().decode(reply.body)).toBe('{ "state" : "中" }');
   });
 });

@@ -1,5 +1,5 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './native';
+import { RawHttp, fromBase64, toBase64 } from './rawHttp';
 
 /** One HTTP reply: status, header names in lower case, and the body exactly as its bytes arrived. */
 export interface HttpReply {
@@ -30,36 +30,16 @@ async function postWeb(url: string, body: string, headers: Record<string, string
   return { status: res.status, headers: replyHeaders, body: bytes };
 }
 
+// The app's own plugin: the stock native HTTP parses JSON replies itself, losing the exact text the
+// reply signature covers. Both headers go out as given.
 async function postNative(url: string, body: string, headers: Record<string, string>): Promise<HttpReply> {
-  const res = await CapacitorHttp.request({
+  const res = await RawHttp.request({
     method: 'POST',
     url,
     headers: { ...headers, 'Content-Type': 'text/plain; charset=utf-8' },
-    data: body,
-    responseType: 'arraybuffer',
+    body: toBase64(new TextEncoder().encode(body)),
   });
   const replyHeaders: Record<string, string> = {};
   for (const [k, v] of Object.entries(res.headers ?? {})) replyHeaders[k.toLowerCase()] = String(v);
-  return { status: res.status, headers: replyHeaders, body: nativeBody(res.data) };
-}
-
-// The native layer hands binary replies over the bridge as base64. For a reply typed application/json it
-// parses the JSON itself whatever responseType says; that text is then rebuilt from the parsed value.
-function nativeBody(data: unknown): Uint8Array {
-  if (typeof data === 'string') {
-    try {
-      return fromBase64(data);
-    } catch {
-      return new TextEncoder().encode(data);
-    }
-  }
-  if (data === undefined || data === null) return new Uint8Array(0);
-  return new TextEncoder().encode(JSON.stringify(data));
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
+  return { status: res.status, headers: replyHeaders, body: fromBase64(res.body ?? '') };
 }

@@ -1,12 +1,12 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { putBytes } from './upload';
+import { RawHttp } from './rawHttp';
 
 const native = vi.hoisted(() => ({ on: false }));
 vi.mock('./native', () => ({ isNative: () => native.on }));
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: vi.fn() },
+vi.mock('./rawHttp', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./rawHttp')>()),
+  RawHttp: { request: vi.fn() },
 }));
 
 afterEach(() => {
@@ -38,15 +38,16 @@ describe('putBytes', () => {
     await expect(putBytes('http://oss.test/put', bytes)).rejects.toThrow('Failed to fetch');
   });
 
-  it('on a phone sends the same bytes through the native HTTP layer', async () => {
+  it('on a phone sends the same bytes through the native plugin, with no header of its own', async () => {
     native.on = true;
-    const request = vi
-      .mocked(CapacitorHttp.request)
-      .mockResolvedValue({ status: 500, data: 'boom', headers: {}, url: '' });
+    const request = vi.mocked(RawHttp.request).mockResolvedValue({
+      status: 500,
+      headers: {},
+      body: Buffer.from('boom').toString('base64'),
+    });
     await expect(putBytes('https://oss.test/put', bytes)).resolves.toEqual({ status: 500, body: 'boom' });
     const options = request.mock.calls[0][0];
-    expect(options).toMatchObject({ method: 'PUT', url: 'https://oss.test/put', dataType: 'file' });
-    expect(Object.keys(options.headers ?? {})).toEqual(['Content-Type']);
-    expect(new Uint8Array(Buffer.from(options.data as string, 'base64'))).toEqual(bytes);
+    expect(options).toMatchObject({ method: 'PUT', url: 'https://oss.test/put', headers: {} });
+    expect(new Uint8Array(Buffer.from(options.body, 'base64'))).toEqual(bytes);
   });
 });

@@ -1,5 +1,5 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './native';
+import { RawHttp, fromBase64, toBase64 } from './rawHttp';
 
 export interface PutReply {
   status: number;
@@ -21,31 +21,9 @@ async function putWeb(url: string, bytes: Uint8Array): Promise<PutReply> {
   return { status: res.status, body: await res.text() };
 }
 
-// The native layer needs no CORS from the object store. It writes a body only when a Content-Type is
-// given and takes binary data as base64 over the bridge (decoded back to the same bytes on the device).
+// Through the app's own native plugin: no CORS needed from the object store, exactly these bytes, and no
+// header of the app's own.
 async function putNative(url: string, bytes: Uint8Array): Promise<PutReply> {
-  const res = await CapacitorHttp.request({
-    method: 'PUT',
-    url,
-    headers: { 'Content-Type': 'application/octet-stream' },
-    data: await toBase64(bytes),
-    dataType: 'file',
-    responseType: 'text',
-  });
-  return {
-    status: res.status,
-    body: typeof res.data === 'string' ? res.data : JSON.stringify(res.data ?? ''),
-  };
-}
-
-function toBase64(bytes: Uint8Array): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.onload = () => {
-      const text = String(reader.result);
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.readAsDataURL(new Blob([bytes.slice().buffer]));
-  });
+  const res = await RawHttp.request({ method: 'PUT', url, headers: {}, body: toBase64(bytes) });
+  return { status: res.status, body: new TextDecoder().decode(fromBase64(res.body ?? '')) };
 }
