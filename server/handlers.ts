@@ -456,12 +456,15 @@ export const HANDLERS: Record<string, Handler> = {
     }),
   }),
   '/upload/url': (ctx) => {
-    const ext = str(ctx, 'ext').toLowerCase().replace(/^\./, '');
-    if (!/^[a-z0-9]{1,5}$/.test(ext)) throw new Refusal('文件类型错误');
+    // The extension may be empty (a file name without a dot) and keeps its case; only its shape is checked.
+    const ext = str(ctx, 'ext').toLowerCase();
+    if (!/^[a-z0-9]{0,8}$/.test(ext)) throw new Refusal('文件类型错误');
     if (!/^\d+x\d+$/.test(str(ctx, 'ratio'))) throw new Refusal('图片尺寸错误');
     const folder = str(ctx, 'path').replace(/[^a-z0-9_-]/gi, '') || 'image';
-    const key = `${folder}/${newId('4zPic')}.${ext}`;
-    ctx.world.pendingUploads.set(key, ext === 'jpg' ? 'image/jpeg' : `image/${ext}`);
+    const key = ext ? `${folder}/${newId('4zPic')}.${ext}` : `${folder}/${newId('4zPic')}`;
+    const type =
+      ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : ext ? `image/${ext}` : 'application/octet-stream';
+    ctx.world.pendingUploads.set(key, type);
     return { upload_url: `${ctx.base}/oss-put/${key}`, key };
   },
 

@@ -85,8 +85,8 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
     res.setHeader('Access-Control-Allow-Origin', opts.appOrigin ?? '*');
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Sign, Content-Type, User-Agent');
-    res.setHeader('Access-Control-Expose-Headers', 'content-sign');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Sign, Content-Type, User-Agent, If-None-Match');
+    res.setHeader('Access-Control-Expose-Headers', 'content-sign, ETag, Cache-Control');
     res.setHeader('Access-Control-Max-Age', '600');
   }
 
@@ -265,7 +265,13 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
       if (req.method === 'GET' && path.startsWith('/oss/')) {
         const pic = world.pictures.get(decodeURIComponent(path.slice('/oss/'.length)));
         if (!pic) return plain(res, 404, 'not found');
-        res.writeHead(200, { 'Content-Type': pic.type, 'Cache-Control': 'no-cache' });
+        // Like an object store: an entity tag, so a cached copy can be revalidated.
+        const etag = `"${md5(pic.bytes)}"`;
+        if (req.headers['if-none-match'] === etag) {
+          res.writeHead(304, { ETag: etag });
+          return res.end();
+        }
+        res.writeHead(200, { 'Content-Type': pic.type, 'Cache-Control': 'no-cache', ETag: etag });
         return res.end(pic.bytes);
       }
       if (req.method === 'GET' && path.startsWith('/web/')) return web(res, path);

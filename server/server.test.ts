@@ -123,7 +123,18 @@ describe('control, faults and the object store', () => {
     const res = await fetch(backend.url + '/user/one1', { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('Content-Sign');
-    expect(res.headers.get('access-control-expose-headers')).toBe('content-sign');
+    expect(res.headers.get('access-control-expose-headers')).toContain('content-sign');
+  });
+
+  it('serves pictures with an entity tag and answers a matching revalidation with 304', async () => {
+    const first = await fetch(backend.url + '/oss/banner/spring.png');
+    const etag = first.headers.get('etag');
+    expect(first.status).toBe(200);
+    expect(etag).toMatch(/^"[0-9a-f]{32}"$/);
+    const again = await fetch(backend.url + '/oss/banner/spring.png', {
+      headers: { 'If-None-Match': etag! },
+    });
+    expect(again.status).toBe(304);
   });
 
   it('records requests in order and keeps the last SMS code', async () => {
@@ -155,6 +166,17 @@ describe('control, faults and the object store', () => {
     expect(new Uint8Array(await got.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
     // One PUT per address.
     expect((await fetch(upload_url, { method: 'PUT', body: new Uint8Array([9]) })).status).toBe(403);
+  });
+
+  it.each([
+    ['', 'OK'],
+    ['JPEG', 'OK'],
+    ['../x', '文件类型错误'],
+  ])('an upload request with ext %j answers %s', async (ext, state) => {
+    const s = await session();
+    const body = `{"d":"","t":"${s.token}","v":1,"ratio":"2x2","ext":"${ext}","path":"score"}`;
+    const { reply } = await post('/upload/url', body, md5(body + s.ak));
+    expect(reply.state).toBe(state);
   });
 
   it('a reset brings back a fresh world without faults', async () => {
