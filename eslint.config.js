@@ -14,6 +14,7 @@ export default tseslint.config(
       'public',
       'e2e/screenshots',
       '.e2e-dist',
+      '.budget-dist',
     ],
   },
   js.configs.recommended,

@@ -1,10 +1,20 @@
-// Bundle budget: prints the gzip size of every chunk of dist/, and fails when the JavaScript a cold start loads
-// up to the login page, or the whole app, grows past the limits in budget.json.
+// Bundle budget: builds the app (with source maps, into its own folder), prints the gzip size of every chunk,
+// and fails when the JavaScript a cold start loads up to the login page, or the whole app, grows past the
+// limits in budget.json, or when a module that only later pages need is on the cold-start path.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
+const dist = '.budget-dist';
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--sourcemap', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+  },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
 const budget = JSON.parse(readFileSync('budget.json', 'utf8'));
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
@@ -49,7 +59,24 @@ writeFileSync(
   ) + '\n',
 );
 
+// What the cold-start chunks are made of, from their source maps.
+const coldSources = [...cold].flatMap((file) => {
+  try {
+    return JSON.parse(readFileSync(join(dist, file + '.map'), 'utf8')).sources.map((src) =>
+      src.replace(/^(\.\.\/)+/, '').replace(/^.*?(node_modules\/|src\/)/, '$1'),
+    );
+  } catch {
+    return [];
+  }
+});
+const offPath = budget.notOnColdStart.map((p) => new RegExp(p));
+const misplaced = coldSources.filter((src) => offPath.some((re) => re.test(src)));
+
 let failed = false;
+if (misplaced.length > 0) {
+  console.error('FAIL: modules of later pages on the cold-start path:\n  ' + misplaced.join('\n  '));
+  failed = true;
+}
 if (coldJs / 1000 > budget.coldStartJsGzipKb) {
   console.error(`FAIL: cold start JS exceeds ${budget.coldStartJsGzipKb} kB`);
   failed = true;

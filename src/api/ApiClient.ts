@@ -10,10 +10,10 @@ import { Settings } from '../app/settings';
 import { compactJson, isJsonObject, readJson } from './codec';
 import { decodeReplyText, decodeLatin1 } from './reply';
 import { ApiResult, EmptyParams, EmptyResult, RequestParams } from './records/base';
-import * as A from './records/account';
-import * as P from './records/points';
-import * as W from './records/workbench';
-import * as D from './records/demo';
+import type * as A from './records/account';
+import type * as P from './records/points';
+import type * as W from './records/workbench';
+import type * as D from './records/demo';
 
 export const LOADING_DELAY_MS = 4000;
 export const TIMEOUT_MS = 20000;

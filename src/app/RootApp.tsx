@@ -1,15 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
 import { AppRouter } from './routes';
 import { makeTheme } from './theme';
 import { listenBackButton } from './platform/backButton';
-
-dayjs.locale('zh-cn');
 
 let backInstalled = false;
 
