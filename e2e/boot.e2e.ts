@@ -82,6 +82,22 @@ describe('boot', () => {
     await context.close();
   });
 
+  it("the browser's back closes the top page and keeps the one below", async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await waitForRoute(page, 'login');
+    await page.getByLabel('手机号').fill('13800000002');
+    await page.getByRole('button', { name: '重置密码' }).click();
+    await waitForRoute(page, 'retrieve');
+    expect(await routeStack(page)).toEqual(['login', 'retrieve']);
+    await page.goBack();
+    await waitForRoute(page, 'login');
+    expect(await routeStack(page)).toEqual(['login']);
+    // The covered page kept its state.
+    expect(await page.getByLabel('手机号').inputValue()).toBe('13800000002');
+    await context.close();
+  });
+
   it('an unknown route name shows "not found" and the name', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context, '/testhost.html?host=route&name=nowhere');
