@@ -29,12 +29,18 @@ async function sessionFor(uid: string) {
 }
 
 describe('boot', () => {
-  it('without a stored session goes to login and sends nothing', async () => {
+  it('without a stored session goes to login, sends nothing and loads no code past sign-in', async () => {
     const context = await phoneContext(browser);
+    const scripts: string[] = [];
+    context.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     expect(await routeStack(page)).toEqual(['login']);
     expect(await backend.requests()).toEqual([]);
+    await page.waitForTimeout(300);
+    expect(scripts.filter((s) => /homeRoutes|Workbench|Logout|Update/.test(s))).toEqual([]);
     await shot(page, 'boot-no-session-login');
     await context.close();
   });

@@ -40,11 +40,13 @@ export const SessionStore = {
     return SessionStore.uid !== '' && SessionStore.token !== '' && SessionStore.ak !== '';
   },
 
-  async load(): Promise<boolean> {
+  /** onCredentials runs once the stored credentials are complete, just before the profile is fetched. */
+  async load(onCredentials?: () => void): Promise<boolean> {
     SessionStore.uid = (await SecureStore.get('uid')) ?? '';
     SessionStore.token = (await SecureStore.get('token')) ?? '';
     SessionStore.ak = (await SecureStore.get('ak')) ?? '';
     if (!SessionStore.hasCredentials()) return false;
+    onCredentials?.();
     const ok = await profileLoader();
     if (!ok) return false;
     debugPrint(JSON.stringify(SessionStore.toLogMap()));

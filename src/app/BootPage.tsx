@@ -11,20 +11,19 @@ export class BootPageState {
   constructor(private readonly handle: PageHandle) {}
 
   async chooseRoute(): Promise<void> {
-    // Fetch the home frame's code while the profile loads, so the switch shows no blank frame.
-    const homeCode = AppRouter.preload('home');
     await PlatformSetup.init();
     let ok = false;
     try {
-      ok = await SessionStore.load();
+      // Fetch the home frame's code while the profile loads, so the switch shows no blank frame; without a
+      // session nothing past sign-in is loaded.
+      ok = await SessionStore.load(() => void AppRouter.preload('home').catch(() => undefined));
     } catch (e) {
       // An unreadable store counts as no session; the stored keys stay as they are.
       debugPrint(`session load failed: ${String(e)}`);
     }
     let route = ok ? 'home' : 'login';
     if (SessionStore.uid === Settings.demoUid) route = 'mock';
-    if (route === 'home') await homeCode.catch(() => undefined);
-    else await AppRouter.preload(route).catch(() => undefined);
+    await AppRouter.preload(route).catch(() => undefined);
     if (!this.handle.isShown()) return;
     NavigationService.replaceAll(route);
   }
