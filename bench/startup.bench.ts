@@ -177,7 +177,10 @@ async function main(): Promise<void> {
     const text = lines.join('\n');
     console.log(text);
     mkdirSync('bench/results', { recursive: true });
-    writeFileSync(`bench/results/startup-${new Date().toISOString().slice(0, 16).replace(':', '')}.md`, text + '\n');
+    writeFileSync(
+      `bench/results/startup-${new Date().toISOString().slice(0, 16).replace(':', '')}.md`,
+      text + '\n',
+    );
   } finally {
     await browser.close();
     server.close();
