@@ -1,8 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   backend,
-  launchBrowser,
+  browserPerFile,
   openApp,
   phoneContext,
   routeStack,
@@ -12,17 +11,7 @@ import {
 } from './fixtures';
 
 const DEMO_UID = '4zDemoUser1';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function sessionFor(uid: string) {
   return backend.issueSession(uid);
@@ -30,7 +19,7 @@ async function sessionFor(uid: string) {
 
 describe('boot', () => {
   it('without a stored session goes to login, sends nothing and loads no code past sign-in', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const scripts: string[] = [];
     context.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -49,7 +38,7 @@ describe('boot', () => {
     const users = (await backend.requests()).length;
     expect(users).toBe(0);
     const session = await sessionFor('4zUser00001');
-    const context = await phoneContext(browser, session);
+    const context = await phoneContext(browser(), session);
     const page = await openApp(context);
     await waitForRoute(page, 'home');
     expect(await routeStack(page)).toEqual(['home']);
@@ -61,7 +50,7 @@ describe('boot', () => {
   it('with a stored session whose profile request fails goes to login and keeps the keys', async () => {
     const session = await sessionFor('4zUser00001');
     await backend.fault('/user/one1', 'status', { status: 500 });
-    const context = await phoneContext(browser, session);
+    const context = await phoneContext(browser(), session);
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     expect(await storedKeys(page)).toEqual(session);
@@ -71,7 +60,7 @@ describe('boot', () => {
 
   it('with the demo account goes to the demo home', async () => {
     const session = await sessionFor(DEMO_UID);
-    const context = await phoneContext(browser, session);
+    const context = await phoneContext(browser(), session);
     const page = await openApp(context);
     await waitForRoute(page, 'mock');
     expect((await backend.requests()).map((r) => r.path)).toEqual(['/mock/user_one1']);
@@ -82,14 +71,14 @@ describe('boot', () => {
   it('the demo account goes to the demo home even when its profile fails', async () => {
     const session = await sessionFor(DEMO_UID);
     await backend.fault('/mock/user_one1', 'close');
-    const context = await phoneContext(browser, session);
+    const context = await phoneContext(browser(), session);
     const page = await openApp(context);
     await waitForRoute(page, 'mock');
     await context.close();
   });
 
   it("the browser's back closes the top page and keeps the one below", async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     await page.getByLabel('手机号').fill('13800000002');
@@ -105,7 +94,7 @@ describe('boot', () => {
   });
 
   it('an unknown route name shows "not found" and the name', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context, '/testhost.html?host=route&name=nowhere');
     await waitForRoute(page, 'nowhere');
     const text = await page.locator('[data-route="nowhere"]').innerText();

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { E2E_API_BASE, E2E_APP_URL } from './config';
 
 export { E2E_API_BASE, E2E_APP_URL };
@@ -120,3 +121,24 @@ export const backend = {
     ((await control('GET', `/sms?phone=${phone}`)) as { code: string }).code,
   issueSession: (uid: string) => control('POST', '/session', { uid }) as Promise<Session>,
 };
+
+/**
+ * One browser for a test file, launched before its tests and closed after them; the back-end's sample world
+ * is reset before each test. Returns the browser's getter.
+ */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  return () => {
+    if (!browser) throw new Error('browser not launched yet');
+    return browser;
+  };
+}

@@ -1,15 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backend, launchBrowser, phoneContext, shot, E2E_APP_URL } from './fixtures';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, phoneContext, shot, E2E_APP_URL } from './fixtures';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await backend.reset();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const url = `${E2E_APP_URL}/testhost.html?host=netimage`;
 
@@ -22,7 +14,7 @@ async function pictureSources(page: import('playwright-core').Page): Promise<str
 
 describe('picture cache', () => {
   it('shows pictures seen once from the device after a restart with the object store cut off', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await page.goto(url);
     await pictureSources(page);

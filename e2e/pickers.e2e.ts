@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { backend, launchBrowser, openApp, phoneContext, shot } from './fixtures';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { backend, browserPerFile, openApp, phoneContext, shot } from './fixtures';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function openHost(): Promise<Page> {
   const session = await backend.issueSession('4zUser00001');
-  const context = await phoneContext(browser, session);
+  const context = await phoneContext(browser(), session);
   const page = await openApp(context, '/testhost.html?host=pickers');
   await page.getByRole('button', { name: '选择人员' }).waitFor();
   return page;

@@ -1,58 +1,15 @@
-import { deflateSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { E2E_OSS_BASE } from './config';
-import { backend, launchBrowser, openApp, phoneContext, shot } from './fixtures';
+import { solidPng } from '../server/picture';
+import { backend, openApp, phoneContext, shot, browserPerFile } from './fixtures';
 
-let browser: Browser;
+const browser = browserPerFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
-
-// Minimal PNG writer: one solid colour, big enough for the gallery to allow zooming.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const hex = (rgb: [number, number, number]) => '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
+// Solid pictures, big enough for the gallery to allow zooming.
+const png = (width: number, height: number, rgb: [number, number, number]) =>
+  solidPng(hex(rgb), width, height);
 
 const PICTURES = [
   { name: 'site-1.png', bytes: png(1600, 2000, [200, 40, 40]) },
@@ -62,7 +19,7 @@ const PICTURES = [
 
 async function openHost(): Promise<Page> {
   const session = await backend.issueSession('4zUser00001');
-  const context = await phoneContext(browser, session);
+  const context = await phoneContext(browser(), session);
   const page = await openApp(context, '/testhost.html?host=pictures');
   await page.locator('[data-image-grid]').waitFor();
   return page;

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   E2E_API_BASE,
   backend,
-  launchBrowser,
+  browserPerFile,
   openApp,
   phoneContext,
   routeStack,
@@ -18,17 +18,7 @@ const LI = { uid: '4zUser00002', phone: '13800000002', password: '123456' };
 const COMPANY_1 = '青衡科技有限公司';
 const COMPANY_2 = '衡通物流有限公司';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function paths(from = 0): Promise<string[]> {
   return (await backend.requests()).slice(from).map((r) => r.path);
@@ -61,7 +51,7 @@ async function signInToChoice(page: Page, account: { phone: string; password: st
 
 describe('sign-in', () => {
   it('a new user signs in with phone, password and company, lands on home and stays there after a restart', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     await shot(page, 'signin-login');
@@ -100,7 +90,7 @@ describe('sign-in', () => {
   });
 
   it('a wrong password shows the back-end refusal and stores nothing', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await fillLogin(page, LI.phone, 'wrong-password');
     await page.getByRole('button', { name: '登 录' }).click();
@@ -115,7 +105,7 @@ describe('sign-in', () => {
     await backend.fault('/user/login', 'bad-data', {
       data: { id: LI.uid, token: 'x', access_key_id: 'y', company_list: [] },
     });
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await fillLogin(page, LI.phone, LI.password);
     await page.getByRole('button', { name: '登 录' }).click();
@@ -126,7 +116,7 @@ describe('sign-in', () => {
   });
 
   it('backing out of the company choice keeps the first session, which the next start tries', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await signInToChoice(page, LI);
     const kept = await storedKeys(page);
@@ -144,7 +134,7 @@ describe('sign-in', () => {
 
 describe('company switch', () => {
   it('a user with two companies switches from the workbench title and restarts on home', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await signInToChoice(page, ZHANG);
     await shot(page, 'signin-company-choice-two');
@@ -173,7 +163,7 @@ describe('company switch', () => {
 
 describe('password reset', () => {
   it('sends the SMS code, resets with the code read from the back-end and returns to login', async () => {
-    const context = await phoneContext(browser);
+    const context = await phoneContext(browser());
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     await page.getByRole('button', { name: '重置密码' }).click();
@@ -199,7 +189,7 @@ describe('password reset', () => {
 describe('home frame and sign-out', () => {
   it('shows every tab, the apply page, and signs out to "login", where a restart stays', async () => {
     const session = await backend.issueSession(LI.uid);
-    const context = await phoneContext(browser, session);
+    const context = await phoneContext(browser(), session);
     await context.clock.install();
     const page = await openApp(context);
     await waitForRoute(page, 'home');
@@ -240,7 +230,7 @@ describe('version rejection', () => {
   it('a 410 on the profile request shows "版本过低" and then the update page', async () => {
     const session = await backend.issueSession(LI.uid);
     await backend.fault('/user/one1', 'status', { status: 410 });
-    const context = await phoneContext(browser, session);
+    const context = await phoneContext(browser(), session);
     await context.clock.install();
     const page = await openApp(context);
     expect(await toastText(page)).toBe('版本过低');
