@@ -7,7 +7,7 @@ import { pxs } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
 import { Icon0xF570 } from '../ui_kit/icons';
-import { CompanyRow } from './CompanyRow';
+import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
 
 export interface CompanyChoiceEntry {
@@ -76,20 +76,7 @@ export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
         <Box component="span" sx={{ color: grey[500], mt: pxs(10) }}>
           我加入的组织:
         </Box>
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            width: '100%',
-            px: pxs(5),
-            boxSizing: 'border-box',
-            overflowY: 'auto',
-          }}
-        >
-          {args.companies.map((c, i) => (
-            <CompanyRow key={`${i}:${c.id}`} name={c.name} onTap={() => void s.chooseCompany(c.id)} />
-          ))}
-        </Box>
+        <CompanyList rows={args.companies} onChoose={(id) => void s.chooseCompany(id)} />
         <Box sx={{ width: '100%', display: 'flex', '& > *': { flex: 1 } }}>
           {UiKit.iconLabelButton(() => handle.close(), '返回登入', { icon: Icon0xF570 })}
         </Box>

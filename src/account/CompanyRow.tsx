@@ -38,3 +38,29 @@ export function CompanyRow({ name, onTap }: { name: string; onTap: () => void })
     </ButtonBase>
   );
 }
+
+/** The scrolling list of company rows under "我加入的组织:", in the reply's order. */
+export function CompanyList({
+  rows,
+  onChoose,
+}: {
+  rows: readonly { id: string; name: string }[];
+  onChoose: (id: string) => void;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        width: '100%',
+        px: pxs(5),
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
+      {rows.map((c, i) => (
+        <CompanyRow key={`${i}:${c.id}`} name={c.name} onTap={() => onChoose(c.id)} />
+      ))}
+    </Box>
+  );
+}

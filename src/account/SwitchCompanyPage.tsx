@@ -6,7 +6,7 @@ import { NavigationService, usePageHandle, type PageHandle } from '../app/naviga
 import { pxs } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
-import { CompanyRow } from './CompanyRow';
+import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
 
 export interface SwitchCompanyRow {
@@ -82,20 +82,7 @@ export function SwitchCompanyPage() {
         <Box component="span" sx={{ color: grey[500] }}>
           我加入的组织:
         </Box>
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            width: '100%',
-            px: pxs(5),
-            boxSizing: 'border-box',
-            overflowY: 'auto',
-          }}
-        >
-          {s.rows.map((c, i) => (
-            <CompanyRow key={`${i}:${c.id}`} name={c.name} onTap={() => void s.switchCompany(c.id)} />
-          ))}
-        </Box>
+        <CompanyList rows={s.rows} onChoose={(id) => void s.switchCompany(id)} />
       </Box>
     </Box>
   );
