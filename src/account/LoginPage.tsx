@@ -131,7 +131,7 @@ export function LoginPage() {
               <Input
                 id="login-phone"
                 inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
-                onChange={filtered(digitsOnly, (t) => (s.phone = t))}
+                {...filtered(digitsOnly, (t) => (s.phone = t))}
                 onKeyDown={blurOnEnter}
               />
             </Field>
@@ -142,7 +142,7 @@ export function LoginPage() {
                 id="login-password"
                 type="password"
                 inputProps={{ enterKeyHint: 'done', autoComplete: 'off' }}
-                onChange={filtered(beforeFirstIdeograph, (t) => (s.password = t))}
+                {...filtered(beforeFirstIdeograph, (t) => (s.password = t))}
                 onKeyDown={blurOnEnter}
               />
             </Field>

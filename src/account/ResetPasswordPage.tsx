@@ -89,7 +89,7 @@ export function ResetPasswordPage() {
               id="reset-phone"
               autoFocus
               inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
-              onChange={filtered(digitsOnly, (t) => s.changePhone(t))}
+              {...filtered(digitsOnly, (t) => s.changePhone(t))}
               onKeyDown={blurOnEnter}
             />
           </Field>
@@ -99,7 +99,7 @@ export function ResetPasswordPage() {
             <Input
               id="reset-code"
               inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
-              onChange={filtered(digitsOnly, (t) => s.changeCode(t))}
+              {...filtered(digitsOnly, (t) => s.changeCode(t))}
               onKeyDown={blurOnEnter}
             />
           </Field>

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, CompositionEvent } from 'react';
 
 /** Only the digits 0 to 9, in their order. */
 export function digitsOnly(text: string): string {
@@ -15,12 +15,13 @@ export function beforeFirstIdeograph(text: string): string {
 const reported = new WeakMap<EventTarget, string>();
 
 /**
- * Change handler for an uncontrolled field: drops what the filter refuses while typing or pasting, keeps the
- * caret where the user left it, and hands the kept text to onText when it changed.
+ * Handlers for an uncontrolled field: drop what the filter refuses while typing or pasting, keep the caret
+ * where the user left it, and hand the kept text to onText when it changed. While an input method is
+ * composing the field is left alone (rewriting it would break the composition); the filter runs when the
+ * composition ends. Spread the result onto the input.
  */
 export function filtered(filter: (text: string) => string, onText: (text: string) => void) {
-  return (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = e.target;
+  const apply = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const raw = el.value;
     const kept = filter(raw);
     if (kept !== raw) {
@@ -32,5 +33,16 @@ export function filtered(filter: (text: string) => string, onText: (text: string
     if ((reported.get(el) ?? '') === kept) return;
     reported.set(el, kept);
     onText(kept);
+  };
+  return {
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if ((e.nativeEvent as InputEvent).isComposing) return;
+      apply(e.target);
+    },
+    // Bubbles up from the input to whatever wraps it.
+    onCompositionEnd: (e: CompositionEvent<Element>) => {
+      const el = e.target;
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) apply(el);
+    },
   };
 }
