@@ -1,12 +1,23 @@
 // `npm run bench`: every benchmark in bench/, one after another. Never part of `npm test`.
-import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
-const benches = ['bench/decode.bench.ts', 'bench/startup.bench.ts'].filter((f) => existsSync(f));
+const runs = [
+  [
+    'reply decoding; numbers with fractions re-read by lossless-json (engines without JSON source text)',
+    [],
+    'bench/decode.bench.ts',
+  ],
+  [
+    'reply decoding; number texts kept by the native parser (engines with JSON source text, as current Chromium)',
+    ['--harmony-json-parse-with-source'],
+    'bench/decode.bench.ts',
+  ],
+  ['start-up', [], 'bench/startup.bench.ts'],
+];
 let failed = false;
-for (const file of benches) {
-  console.log(`\n=== ${file}`);
-  const r = spawnSync('npx', ['tsx', file], { stdio: 'inherit' });
+for (const [title, flags, file] of runs) {
+  console.log(`\n=== ${title}`);
+  const r = spawnSync('npx', ['tsx', ...flags, file], { stdio: 'inherit' });
   if (r.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

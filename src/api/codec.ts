@@ -36,15 +36,50 @@ function readNumber(text: string): unknown {
   return new LosslessNumber(text);
 }
 
+// Where the engine hands a reviver each value's source text (current Chromium and Android web views), the
+// native parser keeps every number's text itself; elsewhere lossless-json re-reads the reply.
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const ENGINE_KEEPS_SOURCE = (() => {
+  let seen = false;
+  const probe: SourceReviver = (_k, v, c) => {
+    if (c?.source === '1.0') seen = true;
+    return v;
+  };
+  try {
+    JSON.parse('[1.0]', probe as (key: string, value: unknown) => unknown);
+  } catch {
+    return false;
+  }
+  return seen;
+})();
+
+let keepSourceNatively = ENGINE_KEEPS_SOURCE;
+
+/** Tests: force the lossless-json path (false), or the native one where the engine has it (true). */
+export function useNativeSourceText(on: boolean): boolean {
+  keepSourceNatively = on && ENGINE_KEEPS_SOURCE;
+  return keepSourceNatively;
+}
+
+const keepNumberText: SourceReviver = (_k, v, c) =>
+  typeof v === 'number' && c?.source !== undefined ? readNumber(c.source) : v;
+
 /**
  * Parses JSON text. Every number in the result is a safe integer written without fraction or exponent;
  * any other number stays a LosslessNumber holding its text. Throws SyntaxError on text that is not JSON.
  * `lossless` tells whether the exact parser was needed.
  */
 export function readJson(text: string): { value: unknown; lossless: boolean } {
-  const value: unknown = JSON.parse(text);
   // The usual reply holds only plain integers: the native parser's result is then exact.
-  if (!LOOSE_NUMBER.test(text)) return { value, lossless: false };
+  if (!LOOSE_NUMBER.test(text)) return { value: JSON.parse(text), lossless: false };
+  if (keepSourceNatively) {
+    return {
+      value: JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown),
+      lossless: true,
+    };
+  }
+  JSON.parse(text);
   return {
     value: parseLossless(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue }),
     lossless: true,
