@@ -112,7 +112,7 @@ describe('any JSON reply', () => {
   it.each([
     ['CurrentUserResult', () => new CurrentUserResult(), CurrentUserData, validUser],
     ['AuditScoreCaseListResult', () => new AuditScoreCaseListResult(), AuditScoreCaseListData, validCases],
-  ] as const)('%s: decodes completely or ends as a failure text, never a throw', (_n, make, spec, valid) => {
+  ] as const)('%s: decodes completely or ends as a failure text, never a throw', (_n, make, shape, valid) => {
     fc.assert(
       fc.property(replyTexts(valid), (text) => {
         const result = make();
@@ -131,7 +131,7 @@ describe('any JSON reply', () => {
           return;
         }
         // A stored record is the complete read of the raw data.
-        expect(result.parsed).toEqual(spec.fromJson(result.data));
+        expect(result.parsed).toEqual(shape.fromJson(result.data));
       }),
       { numRuns: 400 },
     );

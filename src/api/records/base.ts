@@ -61,13 +61,13 @@ export class ApiResult {
 export class EmptyResult extends ApiResult {}
 
 /** A typed reply record over one data record. */
-export function resultOf<T>(spec: RecordSpec<T>) {
+export function resultOf<T>(shape: RecordSpec<T>) {
   return class extends ApiResult {
     /** The decoded data; undefined until a reply decoded. */
     parsed?: T;
 
     override parseData(): void {
-      this.parsed = spec.fromJson(this.data, spec.name);
+      this.parsed = shape.fromJson(this.data, shape.name);
     }
   };
 }

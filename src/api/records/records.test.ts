@@ -4,8 +4,8 @@ import { DecodeError, parseJson, type RecordSpec } from '../codec';
 import * as R from '../index';
 
 /** Reads JSON text the way the pipeline does: the text's own numbers, then the record's reader. */
-function decode<T>(spec: RecordSpec<T>, text: string): T {
-  return spec.fromJson(parseJson(text));
+function decode<T>(shape: RecordSpec<T>, text: string): T {
+  return shape.fromJson(parseJson(text));
 }
 
 const user = {
@@ -87,7 +87,7 @@ const without = (o: object, key: string): Change => {
 };
 const json = (o: unknown) => JSON.stringify(o);
 
-// [family, spec, JSON text, decodes?]
+// [family, shape, JSON text, decodes?]
 const table: [string, RecordSpec<unknown>, string, boolean][] = [
   [
     'login: empty company list',
@@ -205,9 +205,9 @@ const table: [string, RecordSpec<unknown>, string, boolean][] = [
 ];
 
 describe('decoding', () => {
-  it.each(table)('%s', (_name, spec, text, ok) => {
-    if (ok) expect(() => decode(spec, text)).not.toThrow();
-    else expect(() => decode(spec, text)).toThrow(DecodeError);
+  it.each(table)('%s', (_name, shape, text, ok) => {
+    if (ok) expect(() => decode(shape, text)).not.toThrow();
+    else expect(() => decode(shape, text)).toThrow(DecodeError);
   });
 
   it('keeps only the kept keys, as read', () => {
