@@ -21,7 +21,9 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         for (key, value) in call.getObject("headers") ?? [:] {
             if let value = value as? String { request.setValue(value, forHTTPHeaderField: key) }
         }
-        request.httpBody = Data(base64Encoded: call.getString("body") ?? "") ?? Data()
+        if request.httpMethod != "GET" {
+            request.httpBody = Data(base64Encoded: call.getString("body") ?? "") ?? Data()
+        }
         URLSession.shared.dataTask(with: request) { data, response, error in
             if let error = error {
                 call.reject(error.localizedDescription)

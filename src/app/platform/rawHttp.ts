@@ -3,7 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 /** The app's own native plugin (android/ and ios/): bodies cross the bridge as base64, untouched. */
 export interface RawHttpPlugin {
   request(options: {
-    method: 'POST' | 'PUT';
+    method: 'GET' | 'POST' | 'PUT';
     url: string;
     headers: Record<string, string>;
     body: string;

@@ -49,11 +49,13 @@ public class RawHttpPlugin extends Plugin {
                     String key = keys.next();
                     conn.setRequestProperty(key, headers.getString(key));
                 }
-                byte[] bytes = Base64.decode(body, Base64.DEFAULT);
-                conn.setDoOutput(true);
-                conn.setFixedLengthStreamingMode(bytes.length);
-                try (OutputStream out = conn.getOutputStream()) {
-                    out.write(bytes);
+                if (!"GET".equals(method)) {
+                    byte[] bytes = Base64.decode(body, Base64.DEFAULT);
+                    conn.setDoOutput(true);
+                    conn.setFixedLengthStreamingMode(bytes.length);
+                    try (OutputStream out = conn.getOutputStream()) {
+                        out.write(bytes);
+                    }
                 }
                 int status = conn.getResponseCode();
                 InputStream in = status >= 400 ? conn.getErrorStream() : conn.getInputStream();
