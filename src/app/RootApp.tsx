@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
 import { AppRouter } from './routes';
-import { makeTheme } from './theme';
+import { loadToolkitTexts, makeTheme } from './theme';
 import { listenBackButton } from './platform/backButton';
 
 let backInstalled = false;
@@ -22,11 +22,19 @@ function installBack(): void {
   });
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
 export function RootApp() {
-  const theme = useMemo(makeTheme, []);
+  const [theme, setTheme] = useState(() => makeTheme());
   useEffect(() => {
     document.title = '青衡通';
     installBack();
+    whenIdle(() => {
+      void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts)));
+    });
   }, []);
   NavigationService.install(AppRouter.onGenerateRoute, 'boot', () => window.history.back());
   return (

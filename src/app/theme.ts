@@ -1,10 +1,12 @@
 import { createTheme } from '@mui/material/styles';
-import { zhCN } from '@mui/material/locale';
+import type { zhCN } from '@mui/material/locale';
 import { blue, grey } from '@mui/material/colors';
 import { px } from './screen';
 
+type Localization = typeof zhCN | Record<string, never>;
+
 // Built after the screen is scaled, so the text sizes follow px.
-export function makeTheme() {
+export function makeTheme(texts: Localization = {}) {
   return createTheme(
     {
       palette: {
@@ -20,6 +22,15 @@ export function makeTheme() {
         button: { fontSize: px(13), textTransform: 'none' },
       },
     },
-    zhCN,
+    texts,
   );
+}
+
+/**
+ * The toolkit's Chinese texts (pagination, autocomplete and the like; none is on the sign-in pages). Loaded
+ * after start-up: the module builds a zh-CN number formatter when it loads, and the engine's first one costs
+ * a phone a noticeable part of its cold start.
+ */
+export function loadToolkitTexts(): Promise<Localization> {
+  return import('./toolkitTexts').then((m) => m.zhCN);
 }
