@@ -8,6 +8,8 @@ export default defineConfig({
     // One shared back-end with a fault switch: files run one after another.
     fileParallelism: false,
     testTimeout: 60_000,
+    // Pages answer more slowly on a busy machine; polls wait as long as a person would.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
   },
 });

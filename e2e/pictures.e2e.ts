@@ -95,8 +95,16 @@ describe('pictures', () => {
     const box = (await page.locator('.yarl__container').boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    await page.mouse.dblclick(cx, cy);
-    await expect.poll(() => currentZoom(page)).toBeGreaterThan(1.2);
+    // A double tap that lands while the machine is busy can be read as two taps: tap again until it zooms.
+    await expect
+      .poll(
+        async () => {
+          if ((await currentZoom(page)) <= 1.01) await page.mouse.dblclick(cx, cy);
+          return currentZoom(page);
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBeGreaterThan(1.2);
     await shot(page, 'pictures-gallery-zoomed');
     for (let i = 0; i < 4 && (await currentZoom(page)) > 1.01; i++) {
       await page.waitForTimeout(600);

@@ -32,9 +32,19 @@ export function RootApp() {
   useEffect(() => {
     document.title = '青衡通';
     installBack();
-    whenIdle(() => {
-      void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts)));
-    });
+  }, []);
+  // Once the boot page has made way for the first real page, and the phone has a moment.
+  useEffect(() => {
+    let scheduled = false;
+    const check = () => {
+      if (scheduled || NavigationService.routeNames()[0] === 'boot') return;
+      scheduled = true;
+      unsubscribe();
+      whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
+    };
+    const unsubscribe = NavigationService.subscribe(check);
+    check();
+    return unsubscribe;
   }, []);
   NavigationService.install(AppRouter.onGenerateRoute, 'boot', () => window.history.back());
   return (
