@@ -32,19 +32,8 @@ export function RootApp() {
   useEffect(() => {
     document.title = '青衡通';
     installBack();
-  }, []);
-  // Once the boot page has made way for the first real page, and the phone has a moment.
-  useEffect(() => {
-    let scheduled = false;
-    const check = () => {
-      if (scheduled || NavigationService.routeNames()[0] === 'boot') return;
-      scheduled = true;
-      unsubscribe();
-      whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
-    };
-    const unsubscribe = NavigationService.subscribe(check);
-    check();
-    return unsubscribe;
+    // While the boot page waits on storage and the network.
+    whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
   }, []);
   NavigationService.install(AppRouter.onGenerateRoute, 'boot', () => window.history.back());
   return (
