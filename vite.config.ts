@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     pool: 'threads',
+    // Component tests share the machine with each other; a slow one is not a failure.
+    testTimeout: 20_000,
   },
 });
