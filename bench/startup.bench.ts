@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { startBackend } from '../server/index';
 import { serveStatic } from '../e2e/staticServer';
-import { launchBrowser } from '../e2e/fixtures';
+import { launchBrowser, phoneContext, type Session } from '../e2e/fixtures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const API_PORT = 47411;
@@ -68,20 +68,9 @@ async function sample(
   browser: Browser,
   url: string,
   targets: { mount: string; tap: string; changed: string },
-  storage?: Record<string, string>,
+  session?: Session,
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  if (storage) {
-    await context.addInitScript((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, storage);
-  }
+  const context = await phoneContext(browser, session);
   await context.addInitScript(probe(targets));
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -146,16 +135,13 @@ async function main(): Promise<void> {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ uid: process.env.BENCH_UID ?? '4zUser00001' }),
       })
-    ).json()) as Record<string, string>;
-    const storage = Object.fromEntries(
-      ['uid', 'token', 'ak'].map((k) => [`capacitor-storage_${k}`, session[k]]),
-    );
+    ).json()) as Session;
     const home = await series(() =>
       sample(
         browser,
         `${base}/app/index.html`,
         { mount: '[data-route="home"] [role="button"], [data-route="home"] button', tap: '', changed: '' },
-        storage,
+        session,
       ),
     );
 
