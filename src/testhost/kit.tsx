@@ -1,0 +1,20 @@
+import Box from '@mui/material/Box';
+import { TitleBar } from '../ui_kit/bars';
+import { UiKit } from '../ui_kit';
+
+/** Title bars in their three slot arrangements, for measuring in a real browser. */
+export default function KitHost() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', bgcolor: '#eee', flex: 1 }}>
+      <Box data-bar="back-only">
+        <TitleBar title="只有返回" showBack />
+      </Box>
+      <Box data-bar="back-and-empty-action">
+        <TitleBar title="两侧都有" showBack action={UiKit.emptyBox} />
+      </Box>
+      <Box data-bar="no-sides">
+        <TitleBar title="两侧都无" />
+      </Box>
+    </Box>
+  );
+}
