@@ -48,6 +48,33 @@ function profile(ctx: Ctx, user: User, companyId: string) {
   };
 }
 
+/** The person keys that "/user/one" and "/user/one2" share. */
+function personFields(ctx: Ctx, user: User, companyId: string) {
+  return {
+    name: user.name,
+    phone: user.phone,
+    gender: user.gender,
+    birthday: user.birthday,
+    company_id: companyId,
+    company_name: ctx.world.company(companyId)?.name ?? '',
+    department: departments(ctx, user),
+    leader_id: user.leader_id,
+    leader_name: user.leader_name,
+    job_id: user.job_id,
+    job_name: user.job_name,
+    political: user.political,
+    province: user.province,
+    city: user.city,
+    district: user.district,
+    address: user.address,
+    datetime: user.datetime,
+    role_id: user.role_id,
+    remark: user.remark,
+    state: user.state,
+    create_date: user.create_date,
+  };
+}
+
 function departments(ctx: Ctx, user: User) {
   return user.departments.map((id) => ({ id, name: ctx.world.organ(id)?.name ?? '' }));
 }
@@ -218,59 +245,15 @@ export const HANDLERS: Record<string, Handler> = {
     const companyId = user.companies.includes(ctx.session!.companyId)
       ? ctx.session!.companyId
       : user.companies[0];
-    return {
-      name: user.name,
-      phone: user.phone,
-      avatar: user.avatar,
-      gender: user.gender,
-      birthday: user.birthday,
-      company_id: companyId,
-      company_name: ctx.world.company(companyId)?.name ?? '',
-      department: departments(ctx, user),
-      leader_id: user.leader_id,
-      leader_name: user.leader_name,
-      job_id: user.job_id,
-      job_name: user.job_name,
-      political: user.political,
-      province: user.province,
-      city: user.city,
-      district: user.district,
-      address: user.address,
-      datetime: user.datetime,
-      role_id: user.role_id,
-      remark: user.remark,
-      state: user.state,
-      create_date: user.create_date,
-    };
+    return { ...personFields(ctx, user, companyId), avatar: user.avatar };
   },
   '/user/one2': (ctx) => {
     const user = me(ctx);
-    const companyId = ctx.session!.companyId;
     return {
-      name: user.name,
-      phone: user.phone,
-      gender: user.gender,
-      birthday: user.birthday,
-      company_id: companyId,
-      company_name: ctx.world.company(companyId)?.name ?? '',
-      department: departments(ctx, user),
-      leader_id: user.leader_id,
-      leader_name: user.leader_name,
-      job_id: user.job_id,
-      job_name: user.job_name,
-      political: user.political,
-      province: user.province,
-      city: user.city,
-      district: user.district,
-      address: user.address,
-      datetime: user.datetime,
-      role_id: user.role_id,
+      ...personFields(ctx, user, ctx.session!.companyId),
       role_name: user.role_name,
-      remark: user.remark,
       score_min: user.score_min,
       score_max: user.score_max,
-      state: user.state,
-      create_date: user.create_date,
     };
   },
   '/user/modify2': (ctx) => {
