@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { ApiClient, CompanyLoginParams, CompanyLoginResult } from '../api';
 import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
-import { Icon0xF570 } from '../ui_kit/icons';
+import { ArrowBackIosNewRoundedIcon } from '../ui_kit/icons';
 import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
 
@@ -58,7 +58,7 @@ export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
         sx={{
           flex: 1,
           minHeight: 0,
-          p: pxs(20),
+          p: scaledCss(20),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
@@ -68,17 +68,17 @@ export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
           <Box component="span" sx={{ color: grey[500] }}>
             当前账号:
           </Box>
-          <Box sx={{ width: pxs(10) }} />
+          <Box sx={{ width: scaledCss(10) }} />
           <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
             {args.phone}
           </Box>
         </Box>
-        <Box component="span" sx={{ color: grey[500], mt: pxs(10) }}>
+        <Box component="span" sx={{ color: grey[500], mt: scaledCss(10) }}>
           我加入的组织:
         </Box>
         <CompanyList rows={args.companies} onChoose={(id) => void s.chooseCompany(id)} />
         <Box sx={{ width: '100%', display: 'flex', '& > *': { flex: 1 } }}>
-          {UiKit.iconLabelButton(() => handle.close(), '返回登入', { icon: Icon0xF570 })}
+          {UiKit.iconLabelButton(() => handle.close(), '返回登入', { icon: ArrowBackIosNewRoundedIcon })}
         </Box>
       </Box>
     </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue } from '@mui/material/colors';
-import { pxs } from '../app/screen';
-import { Icon0xEFE3, Icon0xF63B } from '../ui_kit/icons';
+import { scaledCss } from '../app/screen';
+import { DomainOutlinedIcon, ChevronRightRoundedIcon } from '../ui_kit/icons';
 
 /** One company of a sign-in or switch list; the whole row takes the tap. */
 export function CompanyRow({ name, onTap }: { name: string; onTap: () => void }) {
@@ -11,7 +11,7 @@ export function CompanyRow({ name, onTap }: { name: string; onTap: () => void })
       onClick={onTap}
       sx={{
         width: '100%',
-        height: pxs(50),
+        height: scaledCss(50),
         flex: 'none',
         borderBottom: '1px solid rgba(0,0,0,0.12)',
         display: 'flex',
@@ -20,13 +20,13 @@ export function CompanyRow({ name, onTap }: { name: string; onTap: () => void })
         textAlign: 'left',
       }}
     >
-      <Icon0xEFE3 sx={{ fontSize: pxs(20), color: blue[500], flex: 'none' }} />
+      <DomainOutlinedIcon sx={{ fontSize: scaledCss(20), color: blue[500], flex: 'none' }} />
       <Box
         component="span"
         sx={{
           flex: 1,
           minWidth: 0,
-          mx: pxs(10),
+          mx: scaledCss(10),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -34,7 +34,7 @@ export function CompanyRow({ name, onTap }: { name: string; onTap: () => void })
       >
         {name}
       </Box>
-      <Icon0xF63B sx={{ fontSize: pxs(20), flex: 'none' }} />
+      <ChevronRightRoundedIcon sx={{ fontSize: scaledCss(20), flex: 'none' }} />
     </ButtonBase>
   );
 }
@@ -53,7 +53,7 @@ export function CompanyList({
         flex: 1,
         minHeight: 0,
         width: '100%',
-        px: pxs(5),
+        px: scaledCss(5),
         boxSizing: 'border-box',
         overflowY: 'auto',
       }}

@@ -7,11 +7,17 @@ import { ApiClient, LoginParams, LoginResult } from '../api';
 import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
 import { shortHash } from '../app/permission';
 import { launchUrl } from '../app/platform/launcher';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { Settings } from '../app/settings';
 import { showToast } from '../app/overlays';
 import { UiKit } from '../ui_kit/UiKit';
-import { Icon0xE3AE, Icon0xE491, Icon0xEF46, Icon0xF632, Icon0xF7E4 } from '../ui_kit/icons';
+import {
+  LockIcon,
+  PersonIcon,
+  CheckBoxOutlinedIcon,
+  CheckBoxOutlineBlankRoundedIcon,
+  HelpOutlineRoundedIcon,
+} from '../ui_kit/icons';
 import { CompanyChoicePage, type CompanyChoiceArgs } from './CompanyChoicePage';
 import { beforeFirstIdeograph, digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
@@ -93,7 +99,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
       role="link"
       tabIndex={0}
       onClick={onTap}
-      sx={{ color: blue[500], fontSize: pxs(12), cursor: 'pointer' }}
+      sx={{ color: blue[500], fontSize: scaledCss(12), cursor: 'pointer' }}
     >
       {text}
     </Box>
@@ -106,7 +112,7 @@ export function LoginPage() {
   const ref = useRef<LoginPageState | null>(null);
   ref.current ??= new LoginPageState(handle, redraw);
   const s = ref.current;
-  const CheckIcon = s.agreed ? Icon0xEF46 : Icon0xF632;
+  const CheckIcon = s.agreed ? CheckBoxOutlinedIcon : CheckBoxOutlineBlankRoundedIcon;
   return (
     <Box
       sx={{
@@ -117,17 +123,19 @@ export function LoginPage() {
         bgcolor: 'background.default',
         pt: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
         pb: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
-        px: pxs(40),
+        px: scaledCss(40),
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ my: 'auto' }}>
-          <Box sx={{ px: pxs(20), pb: pxs(20), display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ fontSize: pxs(20), textAlign: 'left' }}>欢迎使用</Box>
-            <Box sx={{ fontSize: pxs(22), fontWeight: 700, textAlign: 'right' }}>墨槿轩积分管理系统</Box>
+          <Box sx={{ px: scaledCss(20), pb: scaledCss(20), display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ fontSize: scaledCss(20), textAlign: 'left' }}>欢迎使用</Box>
+            <Box sx={{ fontSize: scaledCss(22), fontWeight: 700, textAlign: 'right' }}>
+              墨槿轩积分管理系统
+            </Box>
           </Box>
           <Box sx={{ ...fieldBox(), display: 'flex' }}>
-            <Field label="手机号" icon={Icon0xE491} id="login-phone">
+            <Field label="手机号" icon={PersonIcon} id="login-phone">
               <Input
                 id="login-phone"
                 inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
@@ -137,7 +145,7 @@ export function LoginPage() {
             </Field>
           </Box>
           <Box sx={{ ...fieldBox(), display: 'flex' }}>
-            <Field label="密码" icon={Icon0xE3AE} id="login-password">
+            <Field label="密码" icon={LockIcon} id="login-password">
               <Input
                 id="login-password"
                 type="password"
@@ -153,11 +161,11 @@ export function LoginPage() {
               aria-checked={s.agreed}
               aria-label="阅读并同意"
               onClick={() => s.toggleAgreed()}
-              sx={{ width: pxs(30), flex: 'none', p: 0, justifyContent: 'flex-start' }}
+              sx={{ width: scaledCss(30), flex: 'none', p: 0, justifyContent: 'flex-start' }}
             >
-              <CheckIcon sx={{ fontSize: pxs(18), color: s.agreed ? blue[500] : undefined }} />
+              <CheckIcon sx={{ fontSize: scaledCss(18), color: s.agreed ? blue[500] : undefined }} />
             </ButtonBase>
-            <Box component="span" sx={{ fontSize: pxs(12) }}>
+            <Box component="span" sx={{ fontSize: scaledCss(12) }}>
               阅读并同意
             </Box>
             <Link text="《服务协议》" onTap={openPrivacy} />
@@ -165,8 +173,8 @@ export function LoginPage() {
           </Box>
           <Box
             sx={{
-              my: pxs(10),
-              height: pxs(40),
+              my: scaledCss(10),
+              height: scaledCss(40),
               display: 'flex',
               '& > *': { flex: 1 },
               '& .MuiButton-root': { flex: 1, height: '100%' },
@@ -176,7 +184,7 @@ export function LoginPage() {
           </Box>
           <Box sx={{ ...fieldBox(), display: 'flex', justifyContent: 'flex-end' }}>
             {UiKit.textIconButton('重置密码', {
-              icon: Icon0xF7E4,
+              icon: HelpOutlineRoundedIcon,
               onPressed: () => void NavigationService.pushNamed('retrieve'),
             })}
           </Box>
@@ -185,7 +193,7 @@ export function LoginPage() {
       <Box
         role="button"
         onClick={callHotline}
-        sx={{ mb: pxs(10), textAlign: 'center', color: grey[500], cursor: 'pointer', flex: 'none' }}
+        sx={{ mb: scaledCss(10), textAlign: 'center', color: grey[500], cursor: 'pointer', flex: 'none' }}
       >
         {`全国服务热线: ${Settings.serviceHotline}`}
       </Box>

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { grey } from '@mui/material/colors';
 import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
 import { debugPrint } from '../app/log';
-import { px, pxs } from '../app/screen';
+import { px, scaledCss } from '../app/screen';
 import { SessionStore } from './SessionStore';
 import logo from '../assets/images/logo_1.png';
 
@@ -59,14 +59,19 @@ export function LogoutPage() {
         bgcolor: 'background.default',
       }}
     >
-      <Box component="img" src={logo} alt="" sx={{ height: pxs(70), width: 'auto', objectFit: 'contain' }} />
-      <Box sx={{ height: pxs(20) }} />
+      <Box
+        component="img"
+        src={logo}
+        alt=""
+        sx={{ height: scaledCss(70), width: 'auto', objectFit: 'contain' }}
+      />
+      <Box sx={{ height: scaledCss(20) }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ width: pxs(15), height: pxs(15), display: 'flex' }}>
+        <Box sx={{ width: scaledCss(15), height: scaledCss(15), display: 'flex' }}>
           {/* A stroke of 4 logical pixels, whatever the box size (the ring's own scale is 44 units). */}
           <CircularProgress size={spinner} thickness={(4 * 44) / spinner} aria-label="安全退出" />
         </Box>
-        <Box sx={{ width: pxs(10) }} />
+        <Box sx={{ width: scaledCss(10) }} />
         <Box component="span" sx={{ color: grey[500] }}>
           安全退出...
         </Box>

@@ -4,11 +4,11 @@ import Input from '@mui/material/Input';
 import { ApiClient, EmptyResult, ResetPasswordParams, SmsCodeParams } from '../api';
 import { usePageHandle, type PageHandle } from '../app/navigation';
 import { showToast } from '../app/overlays';
-import { px, pxs } from '../app/screen';
+import { px, scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { SmsCodeButton } from '../ui_kit/inputs/SmsCodeButton';
 import { UiKit } from '../ui_kit/UiKit';
-import { Icon0xF0078, Icon0xF0343 } from '../ui_kit/icons';
+import { PhoneAndroidRoundedIcon, KeyRoundedIcon } from '../ui_kit/icons';
 import { digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
 
@@ -76,15 +76,17 @@ export function ResetPasswordPage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          px: pxs(40),
+          px: scaledCss(40),
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ px: pxs(20), pb: pxs(20), fontSize: pxs(20), fontWeight: 700 }}>短信验证码</Box>
+        <Box sx={{ px: scaledCss(20), pb: scaledCss(20), fontSize: scaledCss(20), fontWeight: 700 }}>
+          短信验证码
+        </Box>
         <Box sx={{ ...fieldBox(), display: 'flex' }}>
-          <Field label="手机号" icon={Icon0xF0078} id="reset-phone">
+          <Field label="手机号" icon={PhoneAndroidRoundedIcon} id="reset-phone">
             <Input
               id="reset-phone"
               autoFocus
@@ -95,7 +97,7 @@ export function ResetPasswordPage() {
           </Field>
         </Box>
         <Box sx={{ ...fieldBox(), display: 'flex', alignItems: 'flex-end' }}>
-          <Field label="验证码" icon={Icon0xF0343} id="reset-code">
+          <Field label="验证码" icon={KeyRoundedIcon} id="reset-code">
             <Input
               id="reset-code"
               inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
@@ -107,8 +109,8 @@ export function ResetPasswordPage() {
         </Box>
         <Box
           sx={{
-            my: pxs(10),
-            height: pxs(40),
+            my: scaledCss(10),
+            height: scaledCss(40),
             flex: 'none',
             display: 'flex',
             '& > *': { flex: 1 },

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
 import { grey } from '@mui/material/colors';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import type { MaterialIcon } from '../ui_kit/icons';
 
 // A labelled underlined field with its icon in front, as the sign-in pages draw them.
 /** The space around each field row: px(8) above, px(15) on the right, px(10) below. */
 export function fieldBox() {
-  return { pt: pxs(8), pr: pxs(15), pb: pxs(10) } as const;
+  return { pt: scaledCss(8), pr: scaledCss(15), pb: scaledCss(10) } as const;
 }
 
 export function Field({

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { ApiClient, MyCompanyListResult, SwitchCompanyParams, SwitchCompanyResult } from '../api';
 import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
 import { CompanyList } from './CompanyRow';
@@ -73,7 +73,7 @@ export function SwitchCompanyPage() {
         sx={{
           flex: 1,
           minHeight: 0,
-          p: pxs(20),
+          p: scaledCss(20),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',

@@ -4,10 +4,10 @@ import { NavigationService } from '../app/navigation';
 import { openStorePage } from '../app/openStorePage';
 import { PlatformSetup } from '../app/PlatformSetup';
 import { launchUrl } from '../app/platform/launcher';
-import { px, pxs } from '../app/screen';
+import { px, scaledCss } from '../app/screen';
 import { Settings } from '../app/settings';
 import { UiKit } from '../ui_kit/UiKit';
-import { Icon0xE201, Icon0xED01, Icon0xF04BE } from '../ui_kit/icons';
+import { DownloadIcon, StoreSharpIcon, AppleIcon } from '../ui_kit/icons';
 import updatePicture from '../assets/images/update.png';
 
 // Neither launcher call is awaited or checked: a failure leaves the page as it is.
@@ -30,7 +30,7 @@ function UpdatePageView() {
         bgcolor: 'background.default',
       }}
     >
-      <Box sx={{ width: pxs(250), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ width: scaledCss(250), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box
           component="img"
           src={updatePicture}
@@ -41,26 +41,30 @@ function UpdatePageView() {
           sx={{
             width: '100%',
             bgcolor: '#fff',
-            pb: pxs(10),
+            pb: scaledCss(10),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
           }}
         >
-          <Box sx={{ height: pxs(40) }} />
-          <Box sx={{ fontSize: pxs(16) }}>当前功能进行了升级</Box>
-          <Box sx={{ fontSize: pxs(12) }}>v0.0.8 To Release</Box>
-          <Box sx={{ height: pxs(30) }} />
+          <Box sx={{ height: scaledCss(40) }} />
+          <Box sx={{ fontSize: scaledCss(16) }}>当前功能进行了升级</Box>
+          <Box sx={{ fontSize: scaledCss(12) }}>v0.0.8 To Release</Box>
+          <Box sx={{ height: scaledCss(30) }} />
           {PlatformSetup.isIOS ? (
-            UiKit.iconLabelButton(openStore, 'App Store', { width: px(130), icon: Icon0xF04BE })
+            UiKit.iconLabelButton(openStore, 'App Store', { width: px(130), icon: AppleIcon })
           ) : (
             <>
-              {UiKit.iconLabelButton(openStore, '应用升级', { width: px(130), icon: Icon0xED01 })}
-              <Box sx={{ height: pxs(10) }} />
-              {UiKit.textIconButton('下载APK', { width: px(130), icon: Icon0xE201, onPressed: openDownload })}
+              {UiKit.iconLabelButton(openStore, '应用升级', { width: px(130), icon: StoreSharpIcon })}
+              <Box sx={{ height: scaledCss(10) }} />
+              {UiKit.textIconButton('下载APK', {
+                width: px(130),
+                icon: DownloadIcon,
+                onPressed: openDownload,
+              })}
             </>
           )}
-          <Box sx={{ height: pxs(10) }} />
+          <Box sx={{ height: scaledCss(10) }} />
           {UiKit.textIconButton('暂不升级', {
             color: grey[500],
             onPressed: () => NavigationService.replaceAll('boot'),

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DoneAll from '@mui/icons-material/DoneAll';
 import { grey, green } from '@mui/material/colors';
 import { NavigationService, type PageBuilder } from './navigation';
-import { pxs } from './screen';
+import { scaledCss } from './screen';
 
 // Toasts, loading indicators and success views live outside React so that non-React code (the request
 // pipeline) can show them.
@@ -107,18 +107,18 @@ export function OverlayHost() {
           <Box
             role="status"
             sx={{
-              width: pxs(100),
-              height: pxs(100),
+              width: scaledCss(100),
+              height: scaledCss(100),
               bgcolor: '#fff',
               border: `1px solid ${grey[500]}`,
-              borderRadius: pxs(10),
+              borderRadius: scaledCss(10),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <DoneAll sx={{ fontSize: pxs(40), color: green[500] }} />
+            <DoneAll sx={{ fontSize: scaledCss(40), color: green[500] }} />
             <span>成功</span>
           </Box>
         </Layer>
@@ -150,7 +150,7 @@ export function OverlayHost() {
               borderRadius: '8px',
               bgcolor: 'rgba(0,0,0,0.75)',
               color: '#fff',
-              fontSize: pxs(14),
+              fontSize: scaledCss(14),
               textAlign: 'center',
               wordBreak: 'break-all',
             }}

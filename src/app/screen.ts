@@ -49,12 +49,12 @@ export function px(n: number): number {
 }
 
 /** Design value as a CSS length, for style props (MUI would read bare numbers as spacing units or fractions). */
-export function pxs(n: number): string {
+export function scaledCss(n: number): string {
   return `${px(n)}px`;
 }
 
 /** A fixed logical size as a CSS length, for the few numbers that are not scaled. */
-export function lp(n: number): string {
+export function fixedCss(n: number): string {
   return `${n}px`;
 }
 

@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { blue } from '@mui/material/colors';
 import { NavigationService } from '../app/navigation';
 import { PlatformSetup } from '../app/PlatformSetup';
-import { insetsCss, pxs, topBarPadding } from '../app/screen';
+import { insetsCss, scaledCss, topBarPadding } from '../app/screen';
 import { SessionStore } from '../account/SessionStore';
 import { SwitchCompanyPage } from '../account/SwitchCompanyPage';
-import { Icon0xE098, Icon0xEFE3 } from '../ui_kit/icons';
+import { ArrowDropDownIcon, DomainOutlinedIcon } from '../ui_kit/icons';
 
 // Stand-in for the workbench tab: its title row only.
 export function WorkbenchPage() {
@@ -26,15 +26,20 @@ export function WorkbenchPage() {
         <Box sx={{ height: `${PlatformSetup.topInset}px` }} />
         <ButtonBase
           onClick={openSwitch}
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', minHeight: pxs(45) }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            minHeight: scaledCss(45),
+          }}
         >
-          <Icon0xEFE3 sx={{ color: blue[500], fontSize: pxs(20) }} />
+          <DomainOutlinedIcon sx={{ color: blue[500], fontSize: scaledCss(20) }} />
           <Box
             component="span"
             sx={{
               color: blue[500],
               fontWeight: 700,
-              mx: pxs(5),
+              mx: scaledCss(5),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -42,7 +47,7 @@ export function WorkbenchPage() {
           >
             {SessionStore.companyName}
           </Box>
-          <Icon0xE098 sx={{ color: blue[500] }} />
+          <ArrowDropDownIcon sx={{ color: blue[500] }} />
         </ButtonBase>
       </Box>
       <Box

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NavigationService } from '../app/navigation';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { Icon0xF36E, Icon0xF63B } from '../ui_kit/icons';
+import { SettingsOutlinedIcon, ChevronRightRoundedIcon } from '../ui_kit/icons';
 import { SettingsPage } from './SettingsPage';
 
 // Stand-in for the mine tab: its title and the way to the settings page.
@@ -14,20 +14,20 @@ export function MineTab() {
       <ButtonBase
         onClick={() => void NavigationService.push(<SettingsPage />)}
         sx={{
-          mt: pxs(10),
+          mt: scaledCss(10),
           bgcolor: '#fff',
-          height: pxs(50),
-          px: pxs(20),
+          height: scaledCss(50),
+          px: scaledCss(20),
           display: 'flex',
           justifyContent: 'flex-start',
-          gap: pxs(10),
+          gap: scaledCss(10),
         }}
       >
-        <Icon0xF36E sx={{ fontSize: pxs(20) }} />
+        <SettingsOutlinedIcon sx={{ fontSize: scaledCss(20) }} />
         <Box component="span" sx={{ flex: 1, textAlign: 'left' }}>
           设置
         </Box>
-        <Icon0xF63B sx={{ fontSize: pxs(20) }} />
+        <ChevronRightRoundedIcon sx={{ fontSize: scaledCss(20) }} />
       </ButtonBase>
     </Box>
   );

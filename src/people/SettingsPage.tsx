@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { red } from '@mui/material/colors';
 import { debugPrint } from '../app/log';
 import { NavigationService } from '../app/navigation';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { SessionStore } from '../account/SessionStore';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
@@ -40,9 +40,9 @@ export function SettingsPage() {
         sx={{
           bgcolor: '#fff',
           color: red[500],
-          height: pxs(50),
-          mb: pxs(20),
-          fontSize: pxs(15),
+          height: scaledCss(50),
+          mb: scaledCss(20),
+          fontSize: scaledCss(15),
         }}
       >
         退出登录

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { SessionStore } from '../account/SessionStore';
 import '../account/UserLoader';
 import { NavigationService } from '../app/navigation';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { UiKit } from '../ui_kit/UiKit';
 import { OrganTreePicker } from '../ui_kit/pickers/OrganTreePicker';
@@ -32,7 +32,7 @@ export default function PickersHost() {
   const pickDepartment = () =>
     OrganTreePicker.show(departments, (choice) => setDepartments(choice), SessionStore.companyId);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', gap: pxs(10) }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', gap: scaledCss(10) }}>
       <TitleBar title="选择器" />
       {ready && (
         <>

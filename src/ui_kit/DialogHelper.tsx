@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { showAppDialog } from '../app/overlays';
 import type { PageBuilder, PageHandle } from '../app/navigation';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { UiKit } from './UiKit';
 
 function build<T>(child: PageBuilder<T>, handle: PageHandle<T>): ReactNode {
@@ -79,11 +79,11 @@ export const DialogHelper = {
         >
           <Box
             sx={{
-              mx: pxs(30),
-              p: pxs(20),
+              mx: scaledCss(30),
+              p: scaledCss(20),
               bgcolor: '#fff',
               borderRadius: '5px',
-              maxWidth: `calc(100% - ${pxs(60)})`,
+              maxWidth: `calc(100% - ${scaledCss(60)})`,
               boxSizing: 'border-box',
             }}
           >

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ensureCache, readyCache } from './imageCache';
-import { Icon0xE237, Icon0xF02A0 } from './icons';
+import { ErrorIcon, WarningAmberRoundedIcon } from './icons';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -171,7 +171,7 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
             justifyContent: 'center',
           }}
         >
-          <Icon0xE237 aria-label="图片加载失败" />
+          <ErrorIcon aria-label="图片加载失败" />
         </Box>
       ) : (
         <Box
@@ -232,7 +232,7 @@ export function NetworkImage(props: NetworkImageProps) {
           justifyContent: 'center',
         }}
       >
-        <Icon0xF02A0 aria-label="无图片" />
+        <WarningAmberRoundedIcon aria-label="无图片" />
       </Box>
     );
   }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../app/settings';
-import { Icon0xE047 } from './icons';
+import { AddIcon } from './icons';
 import { installPictureCache } from './imageCache';
 import { phoneScreen } from './testing/phone';
 import { UiKit } from './UiKit';
@@ -42,7 +42,7 @@ describe('UiKit.textIconButton', () => {
   ])('$name', ({ color, handler, enabled, colour }) => {
     const onPressed = vi.fn();
     render(
-      UiKit.textIconButton('追加', { color, icon: Icon0xE047, onPressed: handler ? onPressed : undefined }),
+      UiKit.textIconButton('追加', { color, icon: AddIcon, onPressed: handler ? onPressed : undefined }),
     );
     const button = screen.getByRole('button', { name: '追加' });
     expect(button).toBeVisible();
@@ -74,13 +74,11 @@ describe('UiKit.textIconButton', () => {
   it('stretches only when it has both icon and label, unless a width is given', () => {
     const wrapper = (node: ReturnType<typeof UiKit.textIconButton>) =>
       getComputedStyle(render(node).container.firstElementChild!);
-    expect(wrapper(UiKit.textIconButton('a', { icon: Icon0xE047, onPressed: () => {} })).display).toBe(
-      'flex',
-    );
+    expect(wrapper(UiKit.textIconButton('a', { icon: AddIcon, onPressed: () => {} })).display).toBe('flex');
     expect(wrapper(UiKit.textIconButton('b', { onPressed: () => {} })).display).toBe('inline-flex');
-    expect(
-      wrapper(UiKit.textIconButton('c', { icon: Icon0xE047, width: 130, onPressed: () => {} })).width,
-    ).toBe('130px');
+    expect(wrapper(UiKit.textIconButton('c', { icon: AddIcon, width: 130, onPressed: () => {} })).width).toBe(
+      '130px',
+    );
   });
 });
 
@@ -105,7 +103,7 @@ describe('UiKit.iconLabelButton', () => {
 describe('UiKit.iconTile', () => {
   it('is an 80 x 80 tile that calls back on a tap', () => {
     const onTap = vi.fn();
-    render(UiKit.iconTile(null, Icon0xE047, onTap));
+    render(UiKit.iconTile(null, AddIcon, onTap));
     const tile = screen.getByRole('button');
     expect(getComputedStyle(tile).width).toBe('76.8px');
     fireEvent.click(tile);

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { Settings } from '../app/settings';
-import { px, pxs, type EdgeInsets } from '../app/screen';
+import { px, scaledCss, type EdgeInsets } from '../app/screen';
 import type { MaterialIcon } from './icons';
 import { NetworkImage, type BoxFit } from './NetworkImage';
 
@@ -69,7 +69,7 @@ function iconRow(
       component="span"
       sx={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
     >
-      <Icon sx={{ fontSize: `${size}px`, color: color ?? 'inherit', mr: pxs(2) }} />
+      <Icon sx={{ fontSize: `${size}px`, color: color ?? 'inherit', mr: scaledCss(2) }} />
       {label}
     </Box>
   );
@@ -99,7 +99,7 @@ export const UiKit = {
       hasText ? (
         iconRow(Icon, iconSize, c, label)
       ) : (
-        <Icon sx={{ fontSize: `${iconSize}px`, color: c ?? 'inherit', mr: pxs(2) }} />
+        <Icon sx={{ fontSize: `${iconSize}px`, color: c ?? 'inherit', mr: scaledCss(2) }} />
       )
     ) : (
       label
@@ -172,17 +172,17 @@ export const UiKit = {
       <ButtonBase
         onClick={() => onTap()}
         sx={{
-          width: pxs(80),
-          height: pxs(80),
+          width: scaledCss(80),
+          height: scaledCss(80),
           flex: 'none',
           bgcolor: grey[100],
-          borderRadius: pxs(10),
+          borderRadius: scaledCss(10),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: pxs(35) }} />
+        <Icon sx={{ fontSize: scaledCss(35) }} />
       </ButtonBase>
     );
   },

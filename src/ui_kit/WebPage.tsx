@@ -6,9 +6,9 @@ import { debugPrint } from '../app/log';
 import { usePageHandle, type PageHandle } from '../app/navigation';
 import { canFrameWebPages, openSeparateWebView } from '../app/platform/webview';
 import { PlatformSetup } from '../app/PlatformSetup';
-import { pxs } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import { TitleBar } from './bars';
-import { Icon0xF00D7, Icon0xF8D9 } from './icons';
+import { RadioButtonCheckedRoundedIcon, MoreHorizRoundedIcon } from './icons';
 import { usePageState } from './pickers/pageState';
 
 export interface WebPageArgs {
@@ -122,9 +122,9 @@ export function WebPage({ args }: { args: WebPageArgs }) {
         sx={{
           position: 'absolute',
           top: `${PlatformSetup.topInset}px`,
-          right: pxs(15),
-          width: pxs(90),
-          height: pxs(30),
+          right: scaledCss(15),
+          width: scaledCss(90),
+          height: scaledCss(30),
           boxSizing: 'border-box',
           bgcolor: '#fff',
           border: '1px solid rgba(0,0,0,0.26)',
@@ -135,13 +135,21 @@ export function WebPage({ args }: { args: WebPageArgs }) {
         }}
       >
         <CapsuleButton label="更多" onTap={close}>
-          <Icon0xF8D9 sx={{ fontSize: pxs(18) }} />
+          <MoreHorizRoundedIcon sx={{ fontSize: scaledCss(18) }} />
         </CapsuleButton>
-        <Box sx={{ width: pxs(20), alignSelf: 'stretch', py: pxs(5), boxSizing: 'border-box', flex: 'none' }}>
+        <Box
+          sx={{
+            width: scaledCss(20),
+            alignSelf: 'stretch',
+            py: scaledCss(5),
+            boxSizing: 'border-box',
+            flex: 'none',
+          }}
+        >
           <Box sx={{ width: '1px', height: '100%', mx: 'auto', bgcolor: grey[500] }} />
         </Box>
         <CapsuleButton label="关闭" onTap={close}>
-          <Icon0xF00D7 sx={{ fontSize: pxs(18) }} />
+          <RadioButtonCheckedRoundedIcon sx={{ fontSize: scaledCss(18) }} />
         </CapsuleButton>
       </Box>
     </Box>

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { iconFor, mirroredCodePoints } from './icons';
+import iconTable from './icons.json';
 
 interface Entry {
   glyph: string;
@@ -10,10 +9,7 @@ interface Entry {
   usedFor: string;
 }
 
-const table = JSON.parse(readFileSync(path.resolve(process.cwd(), '../shared/icons.json'), 'utf8')) as Record<
-  string,
-  Entry
->;
+const table = iconTable as Record<string, Entry>;
 const entries = Object.entries(table).map(([hex, e]) => [Number(hex), e, hex] as const);
 
 describe('icons', () => {

@@ -4,7 +4,7 @@ import Fab from '@mui/material/Fab';
 import NoteAltOutlined from '@mui/icons-material/NoteAltOutlined';
 import { NavigationService } from '../navigation';
 import { PlatformSetup } from '../PlatformSetup';
-import { lp, pxs } from '../screen';
+import { fixedCss, scaledCss } from '../screen';
 import { ScoreApplyPage } from '../../points/ScoreApplyPage';
 import { DemoScoreApplyPage } from '../../points/DemoScoreApplyPage';
 import { HomeTabBar } from './HomeTabBar';
@@ -47,11 +47,11 @@ function Frame({ initialIndex, pages, onCentre }: HomeScaffoldProps & { onCentre
           position: 'absolute',
           left: '50%',
           transform: 'translateX(-50%)',
-          bottom: lp(fabMargin - miniAdjustment + PlatformSetup.bottomInset),
+          bottom: fixedCss(fabMargin - miniAdjustment + PlatformSetup.bottomInset),
           zIndex: 1,
         }}
       >
-        <NoteAltOutlined sx={{ fontSize: pxs(25) }} />
+        <NoteAltOutlined sx={{ fontSize: scaledCss(25) }} />
       </Fab>
     </Box>
   );

@@ -11,7 +11,7 @@ import LegendToggleRounded from '@mui/icons-material/LegendToggleRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import Person from '@mui/icons-material/Person';
 import { PlatformSetup } from '../PlatformSetup';
-import { px, pxs } from '../screen';
+import { px, scaledCss } from '../screen';
 import type { PageController } from './PageController';
 
 type Icon = ComponentType<SvgIconProps>;
@@ -72,7 +72,7 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
       component="nav"
       sx={{
         flexShrink: 0,
-        pt: pxs(5),
+        pt: scaledCss(5),
         pb: `${s.bottomPadding}px`,
         px: 0,
         borderTop: '1px solid rgba(0,0,0,0.12)',
@@ -86,8 +86,8 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
         const IconView = active ? item.activeIcon : item.icon;
         const colour = active ? blue[500] : grey[500];
         // The gap beside the centre button belongs to the item, so it takes taps too.
-        const gapRight = i === count / 2 - 1 ? pxs(30) : 0;
-        const gapLeft = i === count / 2 ? pxs(30) : 0;
+        const gapRight = i === count / 2 - 1 ? scaledCss(30) : 0;
+        const gapLeft = i === count / 2 ? scaledCss(30) : 0;
         return (
           <Box
             key={item.label}
@@ -98,15 +98,15 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
           >
             <Box
               sx={{
-                width: pxs(40),
+                width: scaledCss(40),
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 color: colour,
               }}
             >
-              <IconView sx={{ fontSize: pxs(25), color: colour }} />
-              <Box component="span" sx={{ fontSize: pxs(10), lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+              <IconView sx={{ fontSize: scaledCss(25), color: colour }} />
+              <Box component="span" sx={{ fontSize: scaledCss(10), lineHeight: 1.2, whiteSpace: 'nowrap' }}>
                 {item.label}
               </Box>
             </Box>

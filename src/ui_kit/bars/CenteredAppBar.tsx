@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { NavigationService } from '../../app/navigation';
 import { PlatformSetup } from '../../app/PlatformSetup';
 import { insetsCss, px, topBarPadding } from '../../app/screen';
-import { Icon0xF571 } from '../icons';
+import { ArrowBackIosRoundedIcon } from '../icons';
 import { AppBarMetrics } from './AppBarMetrics';
 
 /** Fields every title bar has. */
@@ -59,7 +59,7 @@ function BackArrow() {
     >
       {/* The slot may be narrower than the glyph: the glyph stays full size, centred, as it overflows. */}
       <Box sx={{ flex: '0 1 24px', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        <Icon0xF571 sx={{ flex: 'none' }} />
+        <ArrowBackIosRoundedIcon sx={{ flex: 'none' }} />
       </Box>
     </Box>
   );

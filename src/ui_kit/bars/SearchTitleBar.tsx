@@ -1,8 +1,8 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
-import { px, pxs } from '../../app/screen';
-import { Icon0xF013D } from '../icons';
+import { px, scaledCss } from '../../app/screen';
+import { SearchRoundedIcon } from '../icons';
 import type { TextController } from '../inputs/TextController';
 import { AppBarMetrics } from './AppBarMetrics';
 import { CenteredAppBar } from './CenteredAppBar';
@@ -43,15 +43,15 @@ function SearchBox({
         minWidth: 0,
         height: `${AppBarMetrics.barHeight}px`,
         boxSizing: 'border-box',
-        px: pxs(15),
+        px: scaledCss(15),
         borderRadius: '9999px',
         bgcolor: grey[100],
         display: 'flex',
         alignItems: 'center',
       }}
     >
-      <Box sx={{ width: pxs(24), flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <Icon0xF013D sx={{ fontSize: pxs(18) }} />
+      <Box sx={{ width: scaledCss(24), flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <SearchRoundedIcon sx={{ fontSize: scaledCss(18) }} />
       </Box>
       <Box
         component="input"
@@ -90,7 +90,7 @@ function SearchBox({
           '&::placeholder': { fontSize: `${px(14)}px` },
         }}
       />
-      <Box sx={{ width: pxs(24), flex: 'none' }} />
+      <Box sx={{ width: scaledCss(24), flex: 'none' }} />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { EdgeInsets } from '../../app/screen';
-import { insetsCss, pxs } from '../../app/screen';
+import { insetsCss, scaledCss } from '../../app/screen';
 import type { MaterialIcon } from '../icons';
 
 export interface SectionHeaderProps {
@@ -14,8 +14,8 @@ export function SectionHeader({ title, icon: Icon, margin }: SectionHeaderProps)
   return (
     <Box sx={{ margin: insetsCss(margin), display: 'flex', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-        <Icon sx={{ fontSize: pxs(18), mr: pxs(2), color: 'inherit' }} />
-        <Box component="span" sx={{ fontSize: pxs(14), fontWeight: 500 }}>
+        <Icon sx={{ fontSize: scaledCss(18), mr: scaledCss(2), color: 'inherit' }} />
+        <Box component="span" sx={{ fontSize: scaledCss(14), fontWeight: 500 }}>
           {title}
         </Box>
         <Box sx={{ flex: 1 }} />

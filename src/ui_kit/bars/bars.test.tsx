@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Navigator, NavigationService } from '../../app/navigation';
 import { PlatformSetup } from '../../app/PlatformSetup';
 import { px } from '../../app/screen';
-import { Icon0xF01A } from '../icons';
+import { EmojiEventsOutlinedIcon } from '../icons';
 import { TextController } from '../inputs/TextController';
 import { phoneScreen } from '../testing/phone';
 import { UiKit } from '../UiKit';
@@ -166,7 +166,11 @@ describe('HeaderBar and SectionHeader', () => {
 
   it('SectionHeader shows icon and title at their sizes', () => {
     const { container } = render(
-      <SectionHeader title="积分排名" icon={Icon0xF01A} margin={{ left: 1, top: 2, right: 3, bottom: 4 }} />,
+      <SectionHeader
+        title="积分排名"
+        icon={EmojiEventsOutlinedIcon}
+        margin={{ left: 1, top: 2, right: 3, bottom: 4 }}
+      />,
     );
     expect(style(container.firstElementChild!).margin).toBe('2px 3px 4px 1px');
     expect(style(container.querySelector('svg')!).fontSize).toBe(`${px(18)}px`);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { blue, grey } from '@mui/material/colors';
-import { pxs } from '../../app/screen';
-import { Icon0xEF46, Icon0xF632 } from '../icons';
+import { scaledCss } from '../../app/screen';
+import { CheckBoxOutlinedIcon, CheckBoxOutlineBlankRoundedIcon } from '../icons';
 
 export interface CheckChipProps {
   label: string;
@@ -14,7 +14,7 @@ export interface CheckChipProps {
 /** A tappable check mark with a label; blue and bold when selected. */
 export function CheckChip({ label, selected, onTap, boxed }: CheckChipProps) {
   const c = selected ? blue[500] : grey[500];
-  const Mark = selected ? Icon0xEF46 : Icon0xF632;
+  const Mark = selected ? CheckBoxOutlinedIcon : CheckBoxOutlineBlankRoundedIcon;
   return (
     <Box
       role="checkbox"
@@ -31,16 +31,16 @@ export function CheckChip({ label, selected, onTap, boxed }: CheckChipProps) {
         display: 'inline-flex',
         justifyContent: 'center',
         alignItems: 'center',
-        py: pxs(5),
-        px: boxed ? pxs(15) : pxs(5),
+        py: scaledCss(5),
+        px: boxed ? scaledCss(15) : scaledCss(5),
         cursor: 'pointer',
         userSelect: 'none',
         ...(boxed
-          ? { borderRadius: pxs(5), border: `1px solid ${c}`, bgcolor: selected ? blue[50] : undefined }
+          ? { borderRadius: scaledCss(5), border: `1px solid ${c}`, bgcolor: selected ? blue[50] : undefined }
           : {}),
       }}
     >
-      <Mark sx={{ fontSize: pxs(15), color: c, mr: pxs(2) }} />
+      <Mark sx={{ fontSize: scaledCss(15), color: c, mr: scaledCss(2) }} />
       <Box component="span" sx={{ color: c, fontWeight: selected ? 700 : 400 }}>
         {label}
       </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { blue, red } from '@mui/material/colors';
-import { pxs } from '../../app/screen';
-import { Icon0xEF28 } from '../icons';
+import { scaledCss } from '../../app/screen';
+import { CancelOutlinedIcon } from '../icons';
 
 export interface RemovableTagProps {
   label: string;
@@ -15,8 +15,8 @@ export function RemovableTag({ label, onRemove }: RemovableTagProps) {
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        px: pxs(10),
-        py: pxs(2),
+        px: scaledCss(10),
+        py: scaledCss(2),
         bgcolor: blue[50],
         border: `1px solid ${blue[500]}`,
         borderRadius: 0,
@@ -32,9 +32,9 @@ export function RemovableTag({ label, onRemove }: RemovableTagProps) {
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') onRemove();
         }}
-        sx={{ display: 'inline-flex', ml: pxs(5), cursor: 'pointer' }}
+        sx={{ display: 'inline-flex', ml: scaledCss(5), cursor: 'pointer' }}
       >
-        <Icon0xEF28 sx={{ fontSize: pxs(16), color: red[500] }} />
+        <CancelOutlinedIcon sx={{ fontSize: scaledCss(16), color: red[500] }} />
       </Box>
     </Box>
   );

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
-import { pxs } from '../../app/screen';
-import { Icon0xE047, Icon0xE516 } from '../icons';
+import { scaledCss } from '../../app/screen';
+import { AddIcon, RemoveIcon } from '../icons';
 import { filterScoreText, parseScore } from './scoreText';
 
 export interface ScoreInputProps {
@@ -47,8 +47,8 @@ export class ScoreInputState {
 }
 
 const stepBox = {
-  width: pxs(30),
-  height: pxs(40),
+  width: scaledCss(30),
+  height: scaledCss(40),
   flex: 'none',
   display: 'flex',
   alignItems: 'center',
@@ -102,16 +102,16 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
   return (
     <Box
       sx={{
-        width: pxs(100),
+        width: scaledCss(100),
         boxSizing: 'border-box',
         border: `1px solid ${grey[500]}`,
-        borderRadius: pxs(5),
+        borderRadius: scaledCss(5),
         display: 'flex',
         alignItems: 'center',
       }}
     >
       <ButtonBase aria-label="减少" onClick={() => step(-1)} sx={stepBox}>
-        <Icon0xE516 />
+        <RemoveIcon />
       </ButtonBase>
       <Box
         component="input"
@@ -144,7 +144,7 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
         }}
       />
       <ButtonBase aria-label="增加" onClick={() => step(1)} sx={stepBox}>
-        <Icon0xE047 />
+        <AddIcon />
       </ButtonBase>
     </Box>
   );

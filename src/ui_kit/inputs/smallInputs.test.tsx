@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { px } from '../../app/screen';
-import { Icon0xEFE3, Icon0xF006C } from '../icons';
+import { DomainOutlinedIcon, PersonOutlineRoundedIcon } from '../icons';
 import { phoneScreen } from '../testing/phone';
 import { CheckChip } from './CheckChip';
 import { IconToggle } from './IconToggle';
@@ -14,10 +14,10 @@ const pathOf = (el: Element | null) => el?.querySelector('path')?.getAttribute('
 describe('IconToggle', () => {
   it('starts on, and each tap flips the icon and reports the new value', () => {
     const onChanged = vi.fn();
-    const on = pathOf(render(<Icon0xF006C />).container);
-    const off = pathOf(render(<Icon0xEFE3 />).container);
+    const on = pathOf(render(<PersonOutlineRoundedIcon />).container);
+    const off = pathOf(render(<DomainOutlinedIcon />).container);
     const { container } = render(
-      <IconToggle onIcon={Icon0xF006C} offIcon={Icon0xEFE3} onChanged={onChanged} />,
+      <IconToggle onIcon={PersonOutlineRoundedIcon} offIcon={DomainOutlinedIcon} onChanged={onChanged} />,
     );
     const button = container.querySelector('button')!;
     expect(pathOf(button)).toBe(on);

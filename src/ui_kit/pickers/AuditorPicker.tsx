@@ -5,9 +5,15 @@ import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
 import { usePageHandle } from '../../app/navigation';
 import { PlatformSetup } from '../../app/PlatformSetup';
-import { pxs } from '../../app/screen';
+import { scaledCss } from '../../app/screen';
 import { TitleBar } from '../bars';
-import { Icon0xEF46, Icon0xEFD2, Icon0xEFE3, Icon0xF632, Icon0xF6D4 } from '../icons';
+import {
+  CheckBoxOutlinedIcon,
+  DisabledByDefaultOutlinedIcon,
+  DomainOutlinedIcon,
+  CheckBoxOutlineBlankRoundedIcon,
+  DoneRoundedIcon,
+} from '../icons';
 import { UiKit } from '../UiKit';
 import { apiSource } from './apiSource';
 import {
@@ -34,14 +40,18 @@ function OptionRow({
   option: AuditorOption;
 }) {
   const selected = state.isSelected(option);
-  const Icon = selected ? Icon0xEF46 : option.insufficient ? Icon0xEFD2 : Icon0xF632;
+  const Icon = selected
+    ? CheckBoxOutlinedIcon
+    : option.insufficient
+      ? DisabledByDefaultOutlinedIcon
+      : CheckBoxOutlineBlankRoundedIcon;
   return (
     <Box
       sx={{
         display: 'flex',
         alignItems: 'center',
         borderBottom: '1px solid rgba(0,0,0,0.12)',
-        py: pxs(5),
+        py: scaledCss(5),
       }}
     >
       <IconButton
@@ -60,10 +70,10 @@ function OptionRow({
           </Box>
           <Box component="span">{`${option.min} ~ ${option.max} 分`}</Box>
         </Box>
-        <Box sx={{ color: '#9E9E9E', fontSize: pxs(14) }}>{option.remark}</Box>
+        <Box sx={{ color: '#9E9E9E', fontSize: scaledCss(14) }}>{option.remark}</Box>
       </Box>
       {option.insufficient && (
-        <Box sx={{ color: grey[500], fontSize: pxs(12), flex: 'none' }}>权限分不足</Box>
+        <Box sx={{ color: grey[500], fontSize: scaledCss(12), flex: 'none' }}>权限分不足</Box>
       )}
     </Box>
   );
@@ -81,20 +91,20 @@ function Frame({ state, children }: { state: { confirm(): void }; children: Reac
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          px: pxs(15),
+          px: scaledCss(15),
           pb: `${PlatformSetup.bottomInset}px`,
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: pxs(10) }}>{children}</Box>
-        <Box sx={{ py: pxs(10), flex: 'none' }}>
-          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: Icon0xF6D4 })}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: scaledCss(10) }}>{children}</Box>
+        <Box sx={{ py: scaledCss(10), flex: 'none' }}>
+          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: DoneRoundedIcon })}
         </Box>
       </Box>
     </Box>
   );
 }
 
-const cardSx = { mb: pxs(10), px: pxs(10), py: pxs(5) } as const;
+const cardSx = { mb: scaledCss(10), px: scaledCss(10), py: scaledCss(5) } as const;
 
 /** The flat auditor list of the standard form; closes with the chosen auditors, or nothing by the back arrow. */
 export function AuditorPicker({ source = apiSource, ...config }: AuditorPickerProps) {
@@ -119,8 +129,8 @@ export function GroupedAuditorPicker({ source = apiSource, ...config }: AuditorP
     <Frame state={state}>
       {state.groups.map((g) => (
         <Paper key={g.companyId} sx={cardSx} role="group" aria-label={g.companyName}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: pxs(5), py: pxs(5) }}>
-            <Icon0xEFE3 sx={{ color: BLUE }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: scaledCss(5), py: scaledCss(5) }}>
+            <DomainOutlinedIcon sx={{ color: BLUE }} />
             <Box
               sx={{
                 flex: 1,

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
-import { pxs } from '../../app/screen';
-import { Icon0xEE8A, Icon0xEE90 } from '../icons';
+import { scaledCss } from '../../app/screen';
+import { ArrowDropDownOutlinedIcon, ArrowRightOutlinedIcon } from '../icons';
 import { CategoryTreeController, CategoryTreeState, type CategoryNode } from './categoryTree';
 import { usePageState } from './pageState';
 
@@ -24,7 +24,7 @@ function Node({ state, node }: { state: CategoryTreeState; node: CategoryNode })
         onClick={() => state.tap(node)}
         sx={{
           width: '100%',
-          height: pxs(40),
+          height: scaledCss(40),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-start',
@@ -32,11 +32,11 @@ function Node({ state, node }: { state: CategoryTreeState; node: CategoryNode })
         }}
       >
         {!hasChildren ? (
-          <Box sx={{ width: pxs(15), flex: 'none' }} />
+          <Box sx={{ width: scaledCss(15), flex: 'none' }} />
         ) : node.expanded ? (
-          <Icon0xEE8A sx={{ color, flex: 'none' }} />
+          <ArrowDropDownOutlinedIcon sx={{ color, flex: 'none' }} />
         ) : (
-          <Icon0xEE90 sx={{ color, flex: 'none' }} />
+          <ArrowRightOutlinedIcon sx={{ color, flex: 'none' }} />
         )}
         <Box
           component="span"
@@ -46,7 +46,7 @@ function Node({ state, node }: { state: CategoryTreeState; node: CategoryNode })
         </Box>
       </ButtonBase>
       {hasChildren && node.expanded && (
-        <Box role="group" sx={{ pl: pxs(10) }}>
+        <Box role="group" sx={{ pl: scaledCss(10) }}>
           {node.children.map((c) => (
             <Node key={c.id} state={state} node={c} />
           ))}

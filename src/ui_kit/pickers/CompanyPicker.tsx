@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { usePageHandle } from '../../app/navigation';
 import { showAppDialog } from '../../app/overlays';
-import { px, pxs } from '../../app/screen';
-import { Icon0xEF46, Icon0xF632 } from '../icons';
+import { px, scaledCss } from '../../app/screen';
+import { CheckBoxOutlinedIcon, CheckBoxOutlineBlankRoundedIcon } from '../icons';
 import { apiSource } from './apiSource';
 import { CompanyPickerState } from './companyState';
 import { PickerDialogFrame } from './DialogFrame';
@@ -34,7 +34,7 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.options.map((o, i) => (
-          <Box key={`${o.id}-${i}`} sx={{ display: 'flex', alignItems: 'center', py: pxs(5) }}>
+          <Box key={`${o.id}-${i}`} sx={{ display: 'flex', alignItems: 'center', py: scaledCss(5) }}>
             <Box
               sx={{
                 minWidth: 0,
@@ -46,7 +46,14 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
             >
               {o.name}
             </Box>
-            <Box sx={{ ml: pxs(10), fontSize: pxs(12), color: o.chosen ? BLUE : '#9E9E9E', flex: 'none' }}>
+            <Box
+              sx={{
+                ml: scaledCss(10),
+                fontSize: scaledCss(12),
+                color: o.chosen ? BLUE : '#9E9E9E',
+                flex: 'none',
+              }}
+            >
               {o.officer}
             </Box>
             <Box sx={{ flex: 1 }} />
@@ -58,9 +65,9 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
               sx={{ p: 0 }}
             >
               {o.chosen ? (
-                <Icon0xEF46 sx={{ fontSize: `${px(20)}px`, color: BLUE }} />
+                <CheckBoxOutlinedIcon sx={{ fontSize: `${px(20)}px`, color: BLUE }} />
               ) : (
-                <Icon0xF632 sx={{ fontSize: `${px(20)}px` }} />
+                <CheckBoxOutlineBlankRoundedIcon sx={{ fontSize: `${px(20)}px` }} />
               )}
             </IconButton>
           </Box>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { pxs } from '../../app/screen';
+import { scaledCss } from '../../app/screen';
 import { UiKit } from '../UiKit';
-import { Icon0xF6DD } from '../icons';
+import { DownloadDoneRoundedIcon } from '../icons';
 
 /** The pickers' dialog: a dimmed screen with a white box in its middle, a title, a body and two buttons. */
 export function PickerDialogFrame({
@@ -31,26 +31,34 @@ export function PickerDialogFrame({
       <Box
         aria-label={title}
         sx={{
-          width: pxs(300),
-          height: pxs(400),
+          width: scaledCss(300),
+          height: scaledCss(400),
           boxSizing: 'border-box',
           bgcolor: '#fff',
-          borderRadius: pxs(5),
-          p: pxs(padding),
+          borderRadius: scaledCss(5),
+          p: scaledCss(padding),
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         <Box
           component="h2"
-          sx={{ m: 0, mb: pxs(10), textAlign: 'center', fontSize: pxs(16), fontWeight: 700 }}
+          sx={{ m: 0, mb: scaledCss(10), textAlign: 'center', fontSize: scaledCss(16), fontWeight: 700 }}
         >
           {title}
         </Box>
         {children}
-        <Box sx={{ mt: pxs(10), display: 'flex', justifyContent: 'center', gap: pxs(10), flex: 'none' }}>
+        <Box
+          sx={{
+            mt: scaledCss(10),
+            display: 'flex',
+            justifyContent: 'center',
+            gap: scaledCss(10),
+            flex: 'none',
+          }}
+        >
           {UiKit.textIconButton('取消', { onPressed: onCancel })}
-          {UiKit.iconLabelButton(onConfirm, '确定', { icon: Icon0xF6DD })}
+          {UiKit.iconLabelButton(onConfirm, '确定', { icon: DownloadDoneRoundedIcon })}
         </Box>
       </Box>
     </Box>

@@ -4,9 +4,16 @@ import { SimpleTreeView } from '@mui/x-tree-view/SimpleTreeView';
 import { TreeItem } from '@mui/x-tree-view/TreeItem';
 import { usePageHandle } from '../../app/navigation';
 import { showAppDialog } from '../../app/overlays';
-import { lp, px, pxs } from '../../app/screen';
+import { fixedCss, px, scaledCss } from '../../app/screen';
 import { RemovableTag } from '../inputs';
-import { Icon0xEE8A, Icon0xEE90, Icon0xEF46, Icon0xEFE3, Icon0xF632, type MaterialIcon } from '../icons';
+import {
+  ArrowDropDownOutlinedIcon,
+  ArrowRightOutlinedIcon,
+  CheckBoxOutlinedIcon,
+  DomainOutlinedIcon,
+  CheckBoxOutlineBlankRoundedIcon,
+  type MaterialIcon,
+} from '../icons';
 import { apiSource } from './apiSource';
 import { PickerDialogFrame } from './DialogFrame';
 import { expandedKeys, type OrganNodeLook, type OrganTreeNode } from './organTree';
@@ -16,9 +23,9 @@ import type { PickerSource } from './sources';
 import type { SelectedDepartment } from './types';
 
 const looks: Record<OrganNodeLook, { Icon: MaterialIcon; color: string }> = {
-  organisation: { Icon: Icon0xEFE3, color: '#000' },
-  chosen: { Icon: Icon0xEF46, color: '#2196F3' },
-  department: { Icon: Icon0xF632, color: '#000' },
+  organisation: { Icon: DomainOutlinedIcon, color: '#000' },
+  chosen: { Icon: CheckBoxOutlinedIcon, color: '#2196F3' },
+  department: { Icon: CheckBoxOutlineBlankRoundedIcon, color: '#000' },
 };
 
 export interface OrganTreePickerProps {
@@ -35,9 +42,9 @@ function NodeItem({ node }: { node: OrganTreeNode }) {
     <TreeItem
       itemId={node.key}
       label={
-        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: pxs(4) }}>
-          <Icon sx={{ fontSize: pxs(16), color }} />
-          <Box component="span" sx={{ fontSize: pxs(hasChildren ? 13 : 12) }}>
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: scaledCss(4) }}>
+          <Icon sx={{ fontSize: scaledCss(16), color }} />
+          <Box component="span" sx={{ fontSize: scaledCss(hasChildren ? 13 : 12) }}>
             {node.label}
           </Box>
         </Box>
@@ -77,26 +84,26 @@ export function OrganTreePicker({
           aria-label="选择部门"
           disableSelection
           expansionTrigger="iconContainer"
-          itemChildrenIndentation={lp(20)}
+          itemChildrenIndentation={fixedCss(20)}
           expandedItems={expandedKeys(state.roots)}
           onItemExpansionToggle={(_e, key, expanded) => state.toggleExpanded(key, expanded)}
           onItemClick={(e, key) => {
             if (!onExpander(e)) state.tapLabel(key);
           }}
-          slots={{ expandIcon: Icon0xEE90, collapseIcon: Icon0xEE8A }}
+          slots={{ expandIcon: ArrowRightOutlinedIcon, collapseIcon: ArrowDropDownOutlinedIcon }}
           slotProps={{
             expandIcon: { style: { fontSize: `${px(20)}px` } },
             collapseIcon: { style: { fontSize: `${px(20)}px` } },
           }}
-          sx={{ '& .MuiTreeItem-content': { py: 0, minHeight: pxs(28) } }}
+          sx={{ '& .MuiTreeItem-content': { py: 0, minHeight: scaledCss(28) } }}
         >
           {state.roots.map((n) => (
             <NodeItem key={n.key} node={n} />
           ))}
         </SimpleTreeView>
       </Box>
-      <Box sx={{ color: '#9E9E9E', my: pxs(10), flex: 'none' }}>已经选择:</Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: pxs(5), flex: 'none' }}>
+      <Box sx={{ color: '#9E9E9E', my: scaledCss(10), flex: 'none' }}>已经选择:</Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: scaledCss(5), flex: 'none' }}>
         {state.selected.map((d, i) => (
           <RemovableTag key={`${d.id}-${i}`} label={d.name} onRemove={() => state.removeChip(d)} />
         ))}

@@ -4,20 +4,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
 import { NavigationService, usePageHandle } from '../../app/navigation';
 import { PlatformSetup } from '../../app/PlatformSetup';
-import { pxs } from '../../app/screen';
+import { scaledCss } from '../../app/screen';
 import { SearchTitleBar } from '../bars';
 import { RemovableTag, TextController } from '../inputs';
 import {
-  Icon0xE30B,
-  Icon0xE41D,
-  Icon0xE68C,
-  Icon0xEF0A,
-  Icon0xEF46,
-  Icon0xEFE3,
-  Icon0xF006C,
-  Icon0xF632,
-  Icon0xF63B,
-  Icon0xF6D4,
+  HelpOutlineIcon,
+  NavigateNextIcon,
+  UndoIcon,
+  BusinessCenterOutlinedIcon,
+  CheckBoxOutlinedIcon,
+  DomainOutlinedIcon,
+  PersonOutlineRoundedIcon,
+  CheckBoxOutlineBlankRoundedIcon,
+  ChevronRightRoundedIcon,
+  DoneRoundedIcon,
   type MaterialIcon,
 } from '../icons';
 import { UiKit } from '../UiKit';
@@ -35,13 +35,21 @@ export interface PersonPickerProps {
   source?: PickerSource;
 }
 
-const typeIcons: Record<number, MaterialIcon> = { 1: Icon0xEFE3, 2: Icon0xEF0A, 3: Icon0xF006C };
+const typeIcons: Record<number, MaterialIcon> = {
+  1: DomainOutlinedIcon,
+  2: BusinessCenterOutlinedIcon,
+  3: PersonOutlineRoundedIcon,
+};
 
 function Row({ state, entry }: { state: PersonPickerState; entry: PersonPickerEntry }) {
-  const Lead = typeIcons[entry.type] ?? Icon0xE30B;
+  const Lead = typeIcons[entry.type] ?? HelpOutlineIcon;
   const person = entry.type === 3;
   const selected = person && state.isSelected(entry.id);
-  const Trail = person ? (selected ? Icon0xEF46 : Icon0xF632) : Icon0xF63B;
+  const Trail = person
+    ? selected
+      ? CheckBoxOutlinedIcon
+      : CheckBoxOutlineBlankRoundedIcon
+    : ChevronRightRoundedIcon;
   return (
     <ButtonBase
       component="li"
@@ -56,7 +64,7 @@ function Row({ state, entry }: { state: PersonPickerState; entry: PersonPickerEn
         justifyContent: 'flex-start',
         bgcolor: '#fff',
         borderBottom: `1px solid ${grey[200]}`,
-        gap: pxs(5),
+        gap: scaledCss(5),
       }}
     >
       <Lead sx={{ color: blue[500], flex: 'none' }} />
@@ -64,7 +72,7 @@ function Row({ state, entry }: { state: PersonPickerState; entry: PersonPickerEn
         sx={{
           flex: 1,
           minWidth: 0,
-          py: pxs(10),
+          py: scaledCss(10),
           textAlign: 'left',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -79,14 +87,14 @@ function Row({ state, entry }: { state: PersonPickerState; entry: PersonPickerEn
 }
 
 function CrumbLine({ state }: { state: PersonPickerState }) {
-  if (state.crumbs.length <= 1) return <Box sx={{ height: pxs(10), flex: 'none' }} />;
+  if (state.crumbs.length <= 1) return <Box sx={{ height: scaledCss(10), flex: 'none' }} />;
   return (
-    <Box sx={{ height: pxs(50), display: 'flex', alignItems: 'center', flex: 'none' }}>
+    <Box sx={{ height: scaledCss(50), display: 'flex', alignItems: 'center', flex: 'none' }}>
       <ButtonBase
         onClick={() => void state.goBack()}
-        sx={{ width: pxs(60), height: pxs(50), flex: 'none', display: 'flex', gap: pxs(2) }}
+        sx={{ width: scaledCss(60), height: scaledCss(50), flex: 'none', display: 'flex', gap: scaledCss(2) }}
       >
-        <Icon0xE68C sx={{ fontSize: pxs(18) }} />
+        <UndoIcon sx={{ fontSize: scaledCss(18) }} />
         <span>后退</span>
       </ButtonBase>
       <Box
@@ -112,7 +120,7 @@ function CrumbLine({ state }: { state: PersonPickerState }) {
           ) : (
             <Box key={i} sx={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
               {UiKit.textIconButton(c.name, {
-                icon: i >= 2 ? Icon0xE41D : undefined,
+                icon: i >= 2 ? NavigateNextIcon : undefined,
                 padding: 0,
                 onPressed: () => void state.openCrumb(i),
               })}
@@ -157,7 +165,7 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          px: pxs(15),
+          px: scaledCss(15),
           pb: `${PlatformSetup.bottomInset}px`,
         }}
       >
@@ -167,12 +175,12 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
             <Row key={`${e.id}-${i}`} state={state} entry={e} />
           ))}
         </Box>
-        <Box sx={{ color: grey[500], flex: 'none', mt: pxs(5) }}>已选择:</Box>
+        <Box sx={{ color: grey[500], flex: 'none', mt: scaledCss(5) }}>已选择:</Box>
         <Box
           sx={{
             display: 'flex',
             flexWrap: 'wrap',
-            gap: pxs(5),
+            gap: scaledCss(5),
             flex: 'none',
             maxHeight: '30%',
             overflowY: 'auto',
@@ -182,8 +190,8 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
             <RemovableTag key={`${p.id}-${i}`} label={p.name} onRemove={() => state.removeSelected(p)} />
           ))}
         </Box>
-        <Box sx={{ py: pxs(10), flex: 'none' }}>
-          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: Icon0xF6D4 })}
+        <Box sx={{ py: scaledCss(10), flex: 'none' }}>
+          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: DoneRoundedIcon })}
         </Box>
       </Box>
     </Box>

@@ -3,9 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
 import { usePageHandle } from '../../app/navigation';
-import { pxs } from '../../app/screen';
+import { scaledCss } from '../../app/screen';
 import { TitleBar } from '../bars';
-import { Icon0xF006C } from '../icons';
+import { PersonOutlineRoundedIcon } from '../icons';
 import { UiKit } from '../UiKit';
 import { apiSource } from './apiSource';
 import { usePageState } from './pageState';
@@ -32,30 +32,36 @@ export function UserSearchPage({
       <TitleBar title={`搜索: ${args.keyword}`} showBack action={UiKit.emptyBox} />
       <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
         {state.rows.map((r, i) => (
-          <Paper key={`${r.id}-${i}`} component="li" sx={{ m: pxs(5), overflow: 'hidden' }}>
+          <Paper key={`${r.id}-${i}`} component="li" sx={{ m: scaledCss(5), overflow: 'hidden' }}>
             <ButtonBase
               onClick={() => state.choose(r)}
-              sx={{ width: '100%', p: pxs(15), display: 'flex', alignItems: 'center', textAlign: 'left' }}
+              sx={{
+                width: '100%',
+                p: scaledCss(15),
+                display: 'flex',
+                alignItems: 'center',
+                textAlign: 'left',
+              }}
             >
-              <Icon0xF006C sx={{ color: grey[500], flex: 'none' }} />
-              <Box sx={{ width: pxs(10), flex: 'none' }} />
+              <PersonOutlineRoundedIcon sx={{ color: grey[500], flex: 'none' }} />
+              <Box sx={{ width: scaledCss(10), flex: 'none' }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
                   <Box component="span" sx={{ fontWeight: 700 }}>
                     {r.name}
                   </Box>
-                  <Box component="span" sx={{ ml: pxs(10), fontSize: pxs(12) }}>
+                  <Box component="span" sx={{ ml: scaledCss(10), fontSize: scaledCss(12) }}>
                     {r.job}
                   </Box>
                 </Box>
-                <Box sx={{ display: 'flex', alignItems: 'baseline', mt: pxs(2) }}>
+                <Box sx={{ display: 'flex', alignItems: 'baseline', mt: scaledCss(2) }}>
                   <Box
                     component="span"
                     sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                   >
                     {r.company}
                   </Box>
-                  <Box component="span" sx={{ ml: pxs(10), fontSize: pxs(12), flex: 'none' }}>
+                  <Box component="span" sx={{ ml: scaledCss(10), fontSize: scaledCss(12), flex: 'none' }}>
                     {r.department}
                   </Box>
                 </Box>

@@ -4,10 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { usePageHandle, type PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
-import { lp, pxs } from '../../app/screen';
+import { fixedCss, scaledCss } from '../../app/screen';
 import { DialogHelper } from '../DialogHelper';
 import { UiKit } from '../UiKit';
-import { Icon0xF537 } from '../icons';
+import { AddRoundedIcon } from '../icons';
 import { ImageUploader } from './ImageUploader';
 import { showPhotoViewer } from './PhotoViewerPage';
 import { once } from './once';
@@ -146,13 +146,13 @@ export class ImageUploadGridState {
 
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
-const CARD_MARGIN = lp(4);
+const CARD_MARGIN = fixedCss(4);
 
 const cardSx = {
   position: 'absolute',
   inset: CARD_MARGIN,
   bgcolor: grey[200],
-  borderRadius: lp(4),
+  borderRadius: fixedCss(4),
   overflow: 'hidden',
   boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
 } as const;
@@ -243,7 +243,7 @@ export function ImageUploadGrid(props: ImageUploadGridProps) {
       ))}
       <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
         <ButtonBase data-add-tile="" onClick={() => void state.add()} sx={{ ...cardSx, display: 'flex' }}>
-          <Icon0xF537 sx={{ fontSize: pxs(40), color: 'rgba(0,0,0,0.45)' }} />
+          <AddRoundedIcon sx={{ fontSize: scaledCss(40), color: 'rgba(0,0,0,0.45)' }} />
         </ButtonBase>
       </Box>
     </Box>

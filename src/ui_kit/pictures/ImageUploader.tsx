@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { usePageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
-import { pxs } from '../../app/screen';
+import { scaledCss } from '../../app/screen';
 import { debugPrint } from '../../app/log';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../app/platform/camera';
 import { putBytes } from '../../app/platform/upload';
 import { DialogHelper } from '../DialogHelper';
 import { UiKit } from '../UiKit';
-import { Icon0xEF1E, Icon0xEF28, Icon0xF120 } from '../icons';
+import { CameraAltOutlinedIcon, CancelOutlinedIcon, ImageOutlinedIcon } from '../icons';
 import { requestUploadAddress } from './uploadAddress';
 import { decodePictureSize } from './pictureSize';
 
@@ -20,18 +20,18 @@ export interface ImageSourceSheetProps {
 export function ImageSourceSheet({ onCamera, onAlbum }: ImageSourceSheetProps) {
   const handle = usePageHandle();
   return (
-    <Box sx={{ width: pxs(220), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ mb: pxs(20) }}>选择图片</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: pxs(20) }}>
+    <Box sx={{ width: scaledCss(220), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ mb: scaledCss(20) }}>选择图片</Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: scaledCss(20) }}>
         <Box data-source="camera" sx={{ display: 'contents' }}>
-          {UiKit.iconTile(null, Icon0xEF1E, () => void onCamera())}
+          {UiKit.iconTile(null, CameraAltOutlinedIcon, () => void onCamera())}
         </Box>
         <Box data-source="album" sx={{ display: 'contents' }}>
-          {UiKit.iconTile(null, Icon0xF120, () => void onAlbum())}
+          {UiKit.iconTile(null, ImageOutlinedIcon, () => void onAlbum())}
         </Box>
       </Box>
-      <Box sx={{ mt: pxs(20), display: 'flex', justifyContent: 'center' }}>
-        {UiKit.textIconButton('取消', { icon: Icon0xEF28, onPressed: () => handle.close() })}
+      <Box sx={{ mt: scaledCss(20), display: 'flex', justifyContent: 'center' }}>
+        {UiKit.textIconButton('取消', { icon: CancelOutlinedIcon, onPressed: () => handle.close() })}
       </Box>
     </Box>
   );

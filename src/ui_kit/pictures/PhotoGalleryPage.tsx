@@ -10,7 +10,7 @@ import { usePageHandle, type PageHandle } from '../../app/navigation';
 import { TitleBar } from '../bars/TitleBar';
 import { DialogHelper } from '../DialogHelper';
 import { UiKit } from '../UiKit';
-import { Icon0xF696 } from '../icons';
+import { DeleteOutlineRoundedIcon } from '../icons';
 import { once } from './once';
 
 /** The owner removes the picture at index from its own data, then calls done. */
@@ -98,7 +98,7 @@ export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
   const [state] = useState(() => new PhotoGalleryPageState(props, handle, redraw));
   const action = props.onDelete ? (
     <IconButton aria-label="删除图片" onClick={() => state.confirmDelete()} sx={{ color: red[500], p: 0 }}>
-      <Icon0xF696 />
+      <DeleteOutlineRoundedIcon />
     </IconButton>
   ) : (
     UiKit.emptyBox
