@@ -5,10 +5,10 @@ import { ApiClient, CompanyLoginParams, CompanyLoginResult } from '../api';
 import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { UiKit } from '../ui_kit/UiKit';
 import { ArrowBackIosNewRoundedIcon } from '../ui_kit/icons';
 import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
+import { EmptyBox, IconLabelButton } from '../ui_kit/buttons';
 
 export interface CompanyChoiceEntry {
   id: string;
@@ -53,7 +53,7 @@ export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <TitleBar title="积分管理平台账号登录" showBack action={UiKit.emptyBox} />
+      <TitleBar title="积分管理平台账号登录" showBack action={<EmptyBox />} />
       <Box
         sx={{
           flex: 1,
@@ -78,7 +78,11 @@ export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
         </Box>
         <CompanyList rows={args.companies} onChoose={(id) => void s.chooseCompany(id)} />
         <Box sx={{ width: '100%', display: 'flex', '& > *': { flex: 1 } }}>
-          {UiKit.iconLabelButton(() => handle.close(), '返回登入', { icon: ArrowBackIosNewRoundedIcon })}
+          <IconLabelButton
+            text="返回登入"
+            onPressed={() => handle.close()}
+            icon={ArrowBackIosNewRoundedIcon}
+          />
         </Box>
       </Box>
     </Box>

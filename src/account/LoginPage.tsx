@@ -10,7 +10,6 @@ import { launchUrl } from '../app/platform/launcher';
 import { scaledCss } from '../app/screen';
 import { Settings } from '../app/settings';
 import { showToast } from '../app/overlays';
-import { UiKit } from '../ui_kit/UiKit';
 import {
   LockIcon,
   PersonIcon,
@@ -22,6 +21,7 @@ import { CompanyChoicePage, type CompanyChoiceArgs } from './CompanyChoicePage';
 import { beforeFirstIdeograph, digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
 import { saveSession } from './saveSession';
+import { IconLabelButton, TextIconButton } from '../ui_kit/buttons';
 
 export class LoginPageState {
   phone = '';
@@ -180,13 +180,14 @@ export function LoginPage() {
               '& .MuiButton-root': { flex: 1, height: '100%' },
             }}
           >
-            {UiKit.iconLabelButton(s.agreed ? () => void s.login() : undefined, '登 录')}
+            <IconLabelButton text="登 录" onPressed={s.agreed ? () => void s.login() : undefined} />
           </Box>
           <Box sx={{ ...fieldBox(), display: 'flex', justifyContent: 'flex-end' }}>
-            {UiKit.textIconButton('重置密码', {
-              icon: HelpOutlineRoundedIcon,
-              onPressed: () => void NavigationService.pushNamed('retrieve'),
-            })}
+            <TextIconButton
+              text="重置密码"
+              icon={HelpOutlineRoundedIcon}
+              onPressed={() => void NavigationService.pushNamed('retrieve')}
+            />
           </Box>
         </Box>
       </Box>

@@ -7,10 +7,10 @@ import { showToast } from '../app/overlays';
 import { px, scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { SmsCodeButton } from '../ui_kit/inputs/SmsCodeButton';
-import { UiKit } from '../ui_kit/UiKit';
 import { PhoneAndroidRoundedIcon, KeyRoundedIcon } from '../ui_kit/icons';
 import { digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
+import { EmptyBox, IconLabelButton } from '../ui_kit/buttons';
 
 export class ResetPasswordPageState {
   phone = '';
@@ -70,7 +70,7 @@ export function ResetPasswordPage() {
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <TitleBar title="重置密码" showBack action={UiKit.emptyBox} />
+      <TitleBar title="重置密码" showBack action={<EmptyBox />} />
       <Box
         sx={{
           flex: 1,
@@ -117,7 +117,7 @@ export function ResetPasswordPage() {
             '& .MuiButton-root': { flex: 1, height: '100%' },
           }}
         >
-          {UiKit.iconLabelButton(s.ready ? () => void s.reset() : undefined, '确 定 重 置')}
+          <IconLabelButton text="确 定 重 置" onPressed={s.ready ? () => void s.reset() : undefined} />
         </Box>
         <Box sx={{ flex: 1 }} />
       </Box>

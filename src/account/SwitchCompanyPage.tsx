@@ -5,9 +5,9 @@ import { ApiClient, MyCompanyListResult, SwitchCompanyParams, SwitchCompanyResul
 import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { UiKit } from '../ui_kit/UiKit';
 import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
+import { EmptyBox } from '../ui_kit/buttons';
 
 export interface SwitchCompanyRow {
   id: string;
@@ -68,7 +68,7 @@ export function SwitchCompanyPage() {
     <Box
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <TitleBar title="切换公司" showBack action={UiKit.emptyBox} />
+      <TitleBar title="切换公司" showBack action={<EmptyBox />} />
       <Box
         sx={{
           flex: 1,

@@ -6,9 +6,9 @@ import { PlatformSetup } from '../app/PlatformSetup';
 import { launchUrl } from '../app/platform/launcher';
 import { px, scaledCss } from '../app/screen';
 import { Settings } from '../app/settings';
-import { UiKit } from '../ui_kit/UiKit';
 import { DownloadIcon, StoreSharpIcon, AppleIcon } from '../ui_kit/icons';
 import updatePicture from '../assets/images/update.png';
+import { IconLabelButton, TextIconButton } from '../ui_kit/buttons';
 
 // Neither launcher call is awaited or checked: a failure leaves the page as it is.
 function openStore(): void {
@@ -52,23 +52,20 @@ function UpdatePageView() {
           <Box sx={{ fontSize: scaledCss(12) }}>v0.0.8 To Release</Box>
           <Box sx={{ height: scaledCss(30) }} />
           {PlatformSetup.isIOS ? (
-            UiKit.iconLabelButton(openStore, 'App Store', { width: px(130), icon: AppleIcon })
+            <IconLabelButton text="App Store" onPressed={openStore} width={px(130)} icon={AppleIcon} />
           ) : (
             <>
-              {UiKit.iconLabelButton(openStore, '应用升级', { width: px(130), icon: StoreSharpIcon })}
+              <IconLabelButton text="应用升级" onPressed={openStore} width={px(130)} icon={StoreSharpIcon} />
               <Box sx={{ height: scaledCss(10) }} />
-              {UiKit.textIconButton('下载APK', {
-                width: px(130),
-                icon: DownloadIcon,
-                onPressed: openDownload,
-              })}
+              <TextIconButton text="下载APK" width={px(130)} icon={DownloadIcon} onPressed={openDownload} />
             </>
           )}
           <Box sx={{ height: scaledCss(10) }} />
-          {UiKit.textIconButton('暂不升级', {
-            color: grey[500],
-            onPressed: () => NavigationService.replaceAll('boot'),
-          })}
+          <TextIconButton
+            text="暂不升级"
+            color={grey[500]}
+            onPressed={() => NavigationService.replaceAll('boot')}
+          />
         </Box>
       </Box>
     </Box>

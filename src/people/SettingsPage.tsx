@@ -7,7 +7,7 @@ import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { SessionStore } from '../account/SessionStore';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { UiKit } from '../ui_kit/UiKit';
+import { EmptyBox } from '../ui_kit/buttons';
 
 export class SettingsPageState {
   private leaving = false;
@@ -33,7 +33,7 @@ export function SettingsPage() {
   const state = ref.current;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title="设置" showBack action={UiKit.emptyBox} />
+      <TitleBar title="设置" showBack action={<EmptyBox />} />
       <Box sx={{ flex: 1 }} />
       <ButtonBase
         onClick={() => void state.logout()}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { TitleBar } from '../ui_kit/bars';
-import { UiKit } from '../ui_kit';
+import { EmptyBox } from '../ui_kit/buttons';
 
 /** Title bars in their three slot arrangements, for measuring in a real browser. */
 export default function KitHost() {
@@ -10,7 +10,7 @@ export default function KitHost() {
         <TitleBar title="只有返回" showBack />
       </Box>
       <Box data-bar="back-and-empty-action">
-        <TitleBar title="两侧都有" showBack action={UiKit.emptyBox} />
+        <TitleBar title="两侧都有" showBack action={<EmptyBox />} />
       </Box>
       <Box data-bar="no-sides">
         <TitleBar title="两侧都无" />

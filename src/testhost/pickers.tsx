@@ -5,10 +5,10 @@ import '../account/UserLoader';
 import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { UiKit } from '../ui_kit/UiKit';
 import { OrganTreePicker } from '../ui_kit/pickers/OrganTreePicker';
 import { PersonPicker } from '../ui_kit/pickers/PersonPicker';
 import type { SelectedDepartment, SelectedPerson } from '../ui_kit/pickers/types';
+import { TextIconButton } from '../ui_kit/buttons';
 
 /** An opener of the person picker (multiple mode) and the department dialog, showing what each answered. */
 export default function PickersHost() {
@@ -36,8 +36,8 @@ export default function PickersHost() {
       <TitleBar title="选择器" />
       {ready && (
         <>
-          {UiKit.textIconButton('选择人员', { onPressed: () => void pickPeople() })}
-          {UiKit.textIconButton('选择部门', { onPressed: pickDepartment })}
+          <TextIconButton text="选择人员" onPressed={() => void pickPeople()} />
+          <TextIconButton text="选择部门" onPressed={pickDepartment} />
         </>
       )}
       <Box component="output" aria-label="人员" data-answers={answers}>

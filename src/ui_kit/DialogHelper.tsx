@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import { showAppDialog } from '../app/overlays';
 import type { PageBuilder, PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
-import { UiKit } from './UiKit';
+import { IconLabelButton, TextIconButton } from './buttons';
 
 function build<T>(child: PageBuilder<T>, handle: PageHandle<T>): ReactNode {
   return typeof child === 'function' ? child(handle) : child;
@@ -52,8 +52,8 @@ function ConfirmDialog({
           {text}
         </Box>
         <Box sx={{ p: '8px', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
-          {UiKit.textIconButton('取消', { onPressed: onCancel })}
-          {UiKit.iconLabelButton(onConfirm, '确定')}
+          <TextIconButton text="取消" onPressed={onCancel} />
+          <IconLabelButton text="确定" onPressed={onConfirm} />
         </Box>
       </Paper>
     </Box>

@@ -1,11 +1,13 @@
+export { UiKit, type BoxFit, type NetworkImageOptions } from './UiKit';
 export {
-  UiKit,
-  type BoxFit,
-  type IconLabelButtonOptions,
-  type NetworkImageOptions,
+  EmptyBox,
+  IconLabelButton,
+  IconTile,
+  TextIconButton,
+  type IconLabelButtonProps,
   type Padding,
-} from './UiKit';
-export type { TextIconButtonOptions } from './UiKit';
+  type TextIconButtonProps,
+} from './buttons';
 export { DialogHelper } from './DialogHelper';
 export * from './bars';
 export * from './inputs';

@@ -6,13 +6,13 @@ import { px } from '../../app/screen';
 import { EmojiEventsOutlinedIcon } from '../icons';
 import { TextController } from '../inputs/TextController';
 import { phoneScreen } from '../testing/phone';
-import { UiKit } from '../UiKit';
 import { AppBarMetrics } from './AppBarMetrics';
 import { BottomActionBar } from './BottomActionBar';
 import { HeaderBar } from './HeaderBar';
 import { SearchTitleBar } from './SearchTitleBar';
 import { SectionHeader } from './SectionHeader';
 import { TitleBar } from './TitleBar';
+import { EmptyBox } from '../buttons';
 
 beforeAll(phoneScreen);
 beforeEach(() => {
@@ -35,7 +35,7 @@ describe('TitleBar', () => {
   it.each([
     {
       name: 'back arrow and empty action',
-      props: { showBack: true, action: UiKit.emptyBox },
+      props: { showBack: true, action: <EmptyBox /> },
       widths: [30, 30],
     },
     { name: 'back arrow without action', props: { showBack: true }, widths: [30, 0] },
@@ -43,7 +43,7 @@ describe('TitleBar', () => {
     {
       name: 'side width 50',
       side: 50,
-      props: { showBack: true, action: UiKit.emptyBox },
+      props: { showBack: true, action: <EmptyBox /> },
       widths: [50, 50],
     },
   ])(
@@ -81,7 +81,7 @@ describe('TitleBar', () => {
     render(<Navigator />);
     let result!: Promise<unknown>;
     act(() => {
-      result = NavigationService.push(<TitleBar title="审核人" showBack action={UiKit.emptyBox} />);
+      result = NavigationService.push(<TitleBar title="审核人" showBack action=<EmptyBox /> />);
     });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();

@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { px } from '../../app/screen';
 import type { MaterialIcon } from '../icons';
-import { UiKit } from '../UiKit';
+import { TextIconButton } from '../buttons';
 
 export interface IconToggleProps {
   onIcon: MaterialIcon;
@@ -19,14 +19,16 @@ export function IconToggle({ onIcon, offIcon, onChanged }: IconToggleProps) {
   state.current ??= new IconToggleState();
   const s = state.current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return UiKit.textIconButton(null, {
-    icon: s.value ? onIcon : offIcon,
-    iconSize: px(24),
-    padding: 0,
-    onPressed: () => {
-      s.value = !s.value;
-      redraw();
-      onChanged(s.value);
-    },
-  });
+  return (
+    <TextIconButton
+      icon={s.value ? onIcon : offIcon}
+      iconSize={px(24)}
+      padding={0}
+      onPressed={() => {
+        s.value = !s.value;
+        redraw();
+        onChanged(s.value);
+      }}
+    />
+  );
 }

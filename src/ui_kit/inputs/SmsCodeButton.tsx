@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { debugPrint } from '../../app/log';
-import { UiKit } from '../UiKit';
+import { IconLabelButton } from '../buttons';
 
 export interface SmsCodeButtonProps {
   width: number;
@@ -79,5 +79,5 @@ export function SmsCodeButton({ width, prefix, seconds, onSend }: SmsCodeButtonP
     return () => s.dispose();
   }, [s]);
   const handler = s.count === 0 ? () => void s.tap(onSend, seconds) : undefined;
-  return UiKit.iconLabelButton(handler, s.label(prefix), { width });
+  return <IconLabelButton text={s.label(prefix)} onPressed={handler} width={width} />;
 }

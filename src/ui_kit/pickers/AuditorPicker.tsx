@@ -14,7 +14,6 @@ import {
   CheckBoxOutlineBlankRoundedIcon,
   DoneRoundedIcon,
 } from '../icons';
-import { UiKit } from '../UiKit';
 import { apiSource } from './apiSource';
 import {
   AuditorPickerState,
@@ -25,6 +24,7 @@ import {
 import { usePageState } from './pageState';
 import type { PickerSource } from './sources';
 import type { SelectedAuditor } from './types';
+import { EmptyBox, IconLabelButton } from '../buttons';
 
 const BLUE = '#2196F3';
 
@@ -84,7 +84,7 @@ function Frame({ state, children }: { state: { confirm(): void }; children: Reac
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
     >
-      <TitleBar title="审核人" showBack action={UiKit.emptyBox} />
+      <TitleBar title="审核人" showBack action=<EmptyBox /> />
       <Box
         sx={{
           flex: 1,
@@ -97,7 +97,7 @@ function Frame({ state, children }: { state: { confirm(): void }; children: Reac
       >
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: scaledCss(10) }}>{children}</Box>
         <Box sx={{ py: scaledCss(10), flex: 'none' }}>
-          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: DoneRoundedIcon })}
+          <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
         </Box>
       </Box>
     </Box>

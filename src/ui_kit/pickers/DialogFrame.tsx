@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { scaledCss } from '../../app/screen';
-import { UiKit } from '../UiKit';
 import { DownloadDoneRoundedIcon } from '../icons';
+import { IconLabelButton, TextIconButton } from '../buttons';
 
 /** The pickers' dialog: a dimmed screen with a white box in its middle, a title, a body and two buttons. */
 export function PickerDialogFrame({
@@ -57,8 +57,8 @@ export function PickerDialogFrame({
             flex: 'none',
           }}
         >
-          {UiKit.textIconButton('取消', { onPressed: onCancel })}
-          {UiKit.iconLabelButton(onConfirm, '确定', { icon: DownloadDoneRoundedIcon })}
+          <TextIconButton text="取消" onPressed={onCancel} />
+          <IconLabelButton text="确定" onPressed={onConfirm} icon={DownloadDoneRoundedIcon} />
         </Box>
       </Box>
     </Box>

@@ -20,13 +20,13 @@ import {
   DoneRoundedIcon,
   type MaterialIcon,
 } from '../icons';
-import { UiKit } from '../UiKit';
 import { apiSource } from './apiSource';
 import { usePageState } from './pageState';
 import { PersonPickerState, type PersonPickerEntry } from './personPickerState';
 import type { PickerSource } from './sources';
 import type { SelectedPerson, SelectedUser } from './types';
 import { UserSearchPage } from './UserSearchPage';
+import { EmptyBox, IconLabelButton, TextIconButton } from '../buttons';
 
 export interface PersonPickerProps {
   selected: readonly SelectedPerson[];
@@ -115,15 +115,16 @@ function CrumbLine({ state }: { state: PersonPickerState }) {
         {state.crumbs.map((c, i) =>
           c.id === '' ? (
             <Box key={i} sx={{ display: 'contents' }}>
-              {UiKit.emptyBox}
+              <EmptyBox />
             </Box>
           ) : (
             <Box key={i} sx={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-              {UiKit.textIconButton(c.name, {
-                icon: i >= 2 ? NavigateNextIcon : undefined,
-                padding: 0,
-                onPressed: () => void state.openCrumb(i),
-              })}
+              <TextIconButton
+                text={c.name}
+                icon={i >= 2 ? NavigateNextIcon : undefined}
+                padding={0}
+                onPressed={() => void state.openCrumb(i)}
+              />
             </Box>
           ),
         )}
@@ -155,7 +156,7 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
       <SearchTitleBar
         controller={searchText.current}
         onSubmitted={(text) => state.submitSearch(text)}
-        action={UiKit.emptyBox}
+        action=<EmptyBox />
         hint="搜索人员"
         showBack
       />
@@ -191,7 +192,7 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
           ))}
         </Box>
         <Box sx={{ py: scaledCss(10), flex: 'none' }}>
-          {UiKit.iconLabelButton(() => state.confirm(), '确定', { icon: DoneRoundedIcon })}
+          <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
         </Box>
       </Box>
     </Box>

@@ -6,12 +6,12 @@ import { usePageHandle } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { TitleBar } from '../bars';
 import { PersonOutlineRoundedIcon } from '../icons';
-import { UiKit } from '../UiKit';
 import { apiSource } from './apiSource';
 import { usePageState } from './pageState';
 import type { PickerSource } from './sources';
 import type { SelectedUser } from './types';
 import { UserSearchPageState, type UserSearchArgs } from './userSearchState';
+import { EmptyBox } from '../buttons';
 
 export type { UserSearchArgs } from './userSearchState';
 
@@ -29,7 +29,7 @@ export function UserSearchPage({
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
     >
-      <TitleBar title={`搜索: ${args.keyword}`} showBack action={UiKit.emptyBox} />
+      <TitleBar title={`搜索: ${args.keyword}`} showBack action=<EmptyBox /> />
       <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
         {state.rows.map((r, i) => (
           <Paper key={`${r.id}-${i}`} component="li" sx={{ m: scaledCss(5), overflow: 'hidden' }}>

@@ -6,10 +6,10 @@ import { debugPrint } from '../../app/log';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../app/platform/camera';
 import { putBytes } from '../../app/platform/upload';
 import { DialogHelper } from '../DialogHelper';
-import { UiKit } from '../UiKit';
 import { CameraAltOutlinedIcon, CancelOutlinedIcon, ImageOutlinedIcon } from '../icons';
 import { requestUploadAddress } from './uploadAddress';
 import { decodePictureSize } from './pictureSize';
+import { IconTile, TextIconButton } from '../buttons';
 
 export interface ImageSourceSheetProps {
   onCamera: () => Promise<unknown>;
@@ -24,14 +24,14 @@ export function ImageSourceSheet({ onCamera, onAlbum }: ImageSourceSheetProps) {
       <Box sx={{ mb: scaledCss(20) }}>选择图片</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: scaledCss(20) }}>
         <Box data-source="camera" sx={{ display: 'contents' }}>
-          {UiKit.iconTile(null, CameraAltOutlinedIcon, () => void onCamera())}
+          <IconTile icon={CameraAltOutlinedIcon} onTap={() => void onCamera()} />
         </Box>
         <Box data-source="album" sx={{ display: 'contents' }}>
-          {UiKit.iconTile(null, ImageOutlinedIcon, () => void onAlbum())}
+          <IconTile icon={ImageOutlinedIcon} onTap={() => void onAlbum()} />
         </Box>
       </Box>
       <Box sx={{ mt: scaledCss(20), display: 'flex', justifyContent: 'center' }}>
-        {UiKit.textIconButton('取消', { icon: CancelOutlinedIcon, onPressed: () => handle.close() })}
+        <TextIconButton text="取消" icon={CancelOutlinedIcon} onPressed={() => handle.close()} />
       </Box>
     </Box>
   );

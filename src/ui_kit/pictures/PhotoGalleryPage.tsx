@@ -9,9 +9,9 @@ import 'yet-another-react-lightbox/styles.css';
 import { usePageHandle, type PageHandle } from '../../app/navigation';
 import { TitleBar } from '../bars/TitleBar';
 import { DialogHelper } from '../DialogHelper';
-import { UiKit } from '../UiKit';
 import { DeleteOutlineRoundedIcon } from '../icons';
 import { once } from './once';
+import { EmptyBox } from '../buttons';
 
 /** The owner removes the picture at index from its own data, then calls done. */
 export type GalleryDelete = (index: number, done: () => void) => void;
@@ -101,7 +101,7 @@ export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
       <DeleteOutlineRoundedIcon />
     </IconButton>
   ) : (
-    UiKit.emptyBox
+    <EmptyBox />
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: props.background }}>
