@@ -1,14 +1,15 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
-import { ApiClient, CompanyLoginParams, CompanyLoginResult } from '../api';
-import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { NavigationService, type PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { useStateHolder } from '../app/stateHolder';
+import { PageFrame } from '../ui_kit/PageFrame';
 import { ArrowBackIosNewRoundedIcon } from '../ui_kit/icons';
 import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
-import { EmptyBox, IconLabelButton } from '../ui_kit/buttons';
+import { IconLabelButton } from '../ui_kit/buttons';
+import { accountApiSource } from './apiSource';
+import type { AccountSource } from './source';
 
 export interface CompanyChoiceEntry {
   id: string;
@@ -26,34 +27,39 @@ export class CompanyChoicePageState {
   // One company sign-in at a time: a second would be signed with the key the first is replacing.
   private busy = false;
 
-  constructor(private readonly handle: PageHandle) {}
+  constructor(
+    private readonly handle: PageHandle,
+    private readonly source: AccountSource,
+  ) {}
 
   async chooseCompany(id: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
-      const result = new CompanyLoginResult();
-      await ApiClient.loginCompany(new CompanyLoginParams(id), result);
-      const data = result.parsed;
-      if (result.msg !== 'OK' || !data) return;
+      const data = await this.source.loginCompany(id);
+      if (!data) return;
       if (!(await saveSession(data))) return;
       if (this.handle.isShown()) NavigationService.replaceAll('boot');
     } finally {
       this.busy = false;
     }
   }
+
+  back(): void {
+    this.handle.close();
+  }
 }
 
-export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
-  const handle = usePageHandle();
-  const ref = useRef<CompanyChoicePageState | null>(null);
-  ref.current ??= new CompanyChoicePageState(handle);
-  const s = ref.current;
+export function CompanyChoicePage({
+  args,
+  source = accountApiSource,
+}: {
+  args: CompanyChoiceArgs;
+  source?: AccountSource;
+}) {
+  const s = useStateHolder(({ handle }) => new CompanyChoicePageState(handle, source));
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <TitleBar title="积分管理平台账号登录" showBack action={<EmptyBox />} />
+    <PageFrame title="积分管理平台账号登录" scroll={false}>
       <Box
         sx={{
           flex: 1,
@@ -78,13 +84,9 @@ export function CompanyChoicePage({ args }: { args: CompanyChoiceArgs }) {
         </Box>
         <CompanyList rows={args.companies} onChoose={(id) => void s.chooseCompany(id)} />
         <Box sx={{ width: '100%', display: 'flex', '& > *': { flex: 1 } }}>
-          <IconLabelButton
-            text="返回登入"
-            onPressed={() => handle.close()}
-            icon={ArrowBackIosNewRoundedIcon}
-          />
+          <IconLabelButton text="返回登入" onPressed={() => s.back()} icon={ArrowBackIosNewRoundedIcon} />
         </Box>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

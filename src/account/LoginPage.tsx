@@ -1,15 +1,14 @@
-import { useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Input from '@mui/material/Input';
 import { blue, grey } from '@mui/material/colors';
-import { ApiClient, LoginParams, LoginResult } from '../api';
-import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { NavigationService, type PageHandle } from '../app/navigation';
 import { shortHash } from '../app/permission';
 import { launchUrl } from '../app/platform/launcher';
 import { scaledCss } from '../app/screen';
 import { Settings } from '../app/settings';
 import { showToast } from '../app/overlays';
+import { useStateHolder } from '../app/stateHolder';
 import {
   LockIcon,
   PersonIcon,
@@ -21,6 +20,8 @@ import { CompanyChoicePage, type CompanyChoiceArgs } from './CompanyChoicePage';
 import { beforeFirstIdeograph, digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
 import { saveSession } from './saveSession';
+import { accountApiSource } from './apiSource';
+import type { AccountSource } from './source';
 import { IconLabelButton, TextIconButton } from '../ui_kit/buttons';
 
 export class LoginPageState {
@@ -32,6 +33,7 @@ export class LoginPageState {
 
   constructor(
     private readonly handle: PageHandle,
+    private readonly source: AccountSource,
     private readonly redraw: () => void,
   ) {}
 
@@ -60,13 +62,10 @@ export class LoginPageState {
 
   private async signIn(): Promise<void> {
     const phone = this.phone;
-    const result = new LoginResult();
-    await ApiClient.login(new LoginParams(phone, shortHash(this.password)), result);
-    if (result.msg !== 'OK') return;
-    const data = result.parsed;
     // "OK" without data: nothing to sign in with, and nothing is changed.
+    const data = await this.source.login(phone, shortHash(this.password));
     if (!data) return;
-    if (data.company_list.length === 0) {
+    if (data.companies.length === 0) {
       showToast('用户名或密码错误');
       return;
     }
@@ -74,7 +73,7 @@ export class LoginPageState {
     if (!this.handle.isShown()) return;
     const args: CompanyChoiceArgs = {
       phone,
-      companies: data.company_list.map((c) => ({ id: c.id, name: c.name })),
+      companies: data.companies,
     };
     void NavigationService.push(<CompanyChoicePage args={args} />);
   }
@@ -106,12 +105,8 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-export function LoginPage() {
-  const handle = usePageHandle();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<LoginPageState | null>(null);
-  ref.current ??= new LoginPageState(handle, redraw);
-  const s = ref.current;
+export function LoginPage({ source = accountApiSource }: { source?: AccountSource }) {
+  const s = useStateHolder(({ handle, redraw }) => new LoginPageState(handle, source, redraw));
   const CheckIcon = s.agreed ? CheckBoxOutlinedIcon : CheckBoxOutlineBlankRoundedIcon;
   return (
     <Box

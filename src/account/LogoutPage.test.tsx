@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Navigator, NavigationService } from '../app/navigation';
@@ -30,7 +31,7 @@ describe('LogoutPageState', () => {
     ['fails', new Error('keychain locked')],
   ])('when the clear %s, goes to "login" 2 s after it has finished', async (_what, error) => {
     const s = new LogoutPageState(shown);
-    void s.init();
+    s.init();
     await vi.advanceTimersByTimeAsync(5000);
     expect(NavigationService.replaceAll).not.toHaveBeenCalled();
     finishClear(error);
@@ -40,16 +41,14 @@ describe('LogoutPageState', () => {
     expect(NavigationService.replaceAll).toHaveBeenCalledExactlyOnceWith('login');
   });
 
-  it('clears once however often init runs, and leaves the stack alone when the page is gone', async () => {
+  it('leaves the stack alone when the page is gone before the 2 s are over', async () => {
     let isShown = true;
     const s = new LogoutPageState({ close: () => {}, isShown: () => isShown });
-    void s.init();
-    void s.init();
+    s.init();
     finishClear();
     await vi.advanceTimersByTimeAsync(1000);
     isShown = false;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(SessionStore.clear).toHaveBeenCalledTimes(1);
     expect(NavigationService.replaceAll).not.toHaveBeenCalled();
   });
 });
@@ -61,12 +60,18 @@ describe('LogoutPage', () => {
       'x',
       () => {},
     );
+    render(
+      <StrictMode>
+        <Navigator />
+      </StrictMode>,
+    );
     act(() => void NavigationService.push(<LogoutPage />));
-    render(<Navigator />);
     expect(screen.getByText('安全退出...')).toBeInTheDocument();
     expect(document.querySelector('img')?.getAttribute('src')).toMatch(/logo_1\.png$/);
     await act(async () => finishClear());
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(NavigationService.replaceAll).toHaveBeenCalledExactlyOnceWith('login');
+    // The development double mount neither clears twice nor starts a second timer.
+    expect(SessionStore.clear).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,22 +1,23 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { grey } from '@mui/material/colors';
-import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { NavigationService, type PageHandle } from '../app/navigation';
 import { debugPrint } from '../app/log';
 import { px, scaledCss } from '../app/screen';
+import { useStateHolder } from '../app/stateHolder';
 import { SessionStore } from './SessionStore';
 import logo from '../assets/images/logo_1.png';
 
 export class LogoutPageState {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private started = false;
 
   constructor(private readonly handle: PageHandle) {}
 
-  async init(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  init(): void {
+    void this.leave();
+  }
+
+  async leave(): Promise<void> {
     try {
       await SessionStore.clear();
     } catch (e) {
@@ -36,17 +37,7 @@ export class LogoutPageState {
 }
 
 export function LogoutPage() {
-  const handle = usePageHandle();
-  const ref = useRef<LogoutPageState | null>(null);
-  ref.current ??= new LogoutPageState(handle);
-  useEffect(() => {
-    const s = ref.current!;
-    void s.init();
-    // Only a real unmount (the page gone from the stack) ends the timer; a development re-mount keeps it.
-    return () => {
-      if (!handle.isShown()) s.dispose();
-    };
-  }, [handle]);
+  useStateHolder(({ handle }) => new LogoutPageState(handle));
   const spinner = px(15);
   return (
     <Box

@@ -4,6 +4,7 @@ import { Navigator, NavigationService } from '../app/navigation';
 import { overlaySnapshot, resetOverlays } from '../app/overlays';
 import { ScreenAdapter } from '../app/screen';
 import { answer, fakeClient, requestOf, resetFakeClient } from './testing/fakeApi';
+import { accountApiSource } from './apiSource';
 import { ResetPasswordPage, ResetPasswordPageState } from './ResetPasswordPage';
 
 vi.mock('../api', async (importOriginal) => ({
@@ -51,7 +52,7 @@ describe('ResetPasswordPageState.ready', () => {
     [['phone 1380013800', 'code 123456'], false],
   ])('%j gives %s', (steps, ready) => {
     const redraw = vi.fn();
-    const s = new ResetPasswordPageState(shown, redraw);
+    const s = new ResetPasswordPageState(shown, accountApiSource, redraw);
     for (const step of steps) {
       const [field, text] = step.split(' ');
       if (field === 'phone') s.changePhone(text);
@@ -62,7 +63,7 @@ describe('ResetPasswordPageState.ready', () => {
 
   it('redraws only when ready flips', () => {
     const redraw = vi.fn();
-    const s = new ResetPasswordPageState(shown, redraw);
+    const s = new ResetPasswordPageState(shown, accountApiSource, redraw);
     s.changePhone('13800138000');
     s.changeCode('12345');
     s.changeCode('123456');
@@ -102,7 +103,11 @@ describe('ResetPasswordPage', () => {
     await openPage();
     type(phone(), '13800138000');
     answer('sendSmsCode', msg);
-    const s = new ResetPasswordPageState({ close: () => {}, isShown: () => true }, () => {});
+    const s = new ResetPasswordPageState(
+      { close: () => {}, isShown: () => true },
+      accountApiSource,
+      () => {},
+    );
     s.changePhone('13800138000');
     expect(await s.sendCode()).toBe(sent);
     expect(requestOf('sendSmsCode')).toBe('{"d":"","t":"","v":0,"phone":"13800138000"}');
@@ -130,6 +135,18 @@ describe('ResetPasswordPage', () => {
     expect(fakeClient.resetPassword).not.toHaveBeenCalled();
   });
 
+  it('fast taps while a reset runs send one request', async () => {
+    let release!: () => void;
+    answer('resetPassword', 'OK', undefined, new Promise<void>((r) => (release = r)));
+    await openPage();
+    type(phone(), '13800138000');
+    type(code(), '123456');
+    for (let i = 0; i < 10; i++) await act(async () => fireEvent.click(resetButton()));
+    await act(async () => release());
+    expect(fakeClient.resetPassword).toHaveBeenCalledTimes(1);
+    expect(NavigationService.routeNames()).toEqual(['login']);
+  });
+
   it('a failed reset keeps the page and its texts', async () => {
     answer('resetPassword', '验证码错误=>x');
     await openPage();
@@ -141,7 +158,11 @@ describe('ResetPasswordPage', () => {
   });
 
   it('the code state check: "验证码号格式错误" for a short code when reset is called', async () => {
-    const s = new ResetPasswordPageState({ close: () => {}, isShown: () => true }, () => {});
+    const s = new ResetPasswordPageState(
+      { close: () => {}, isShown: () => true },
+      accountApiSource,
+      () => {},
+    );
     s.changePhone('13800138000');
     s.changeCode('12345');
     await s.reset();

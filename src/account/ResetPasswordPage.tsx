@@ -1,24 +1,28 @@
-import { useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Input from '@mui/material/Input';
-import { ApiClient, EmptyResult, ResetPasswordParams, SmsCodeParams } from '../api';
-import { usePageHandle, type PageHandle } from '../app/navigation';
+import type { PageHandle } from '../app/navigation';
 import { showToast } from '../app/overlays';
 import { px, scaledCss } from '../app/screen';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { useStateHolder } from '../app/stateHolder';
+import { PageFrame } from '../ui_kit/PageFrame';
 import { SmsCodeButton } from '../ui_kit/inputs/SmsCodeButton';
 import { PhoneAndroidRoundedIcon, KeyRoundedIcon } from '../ui_kit/icons';
 import { digitsOnly, filtered } from './inputFilters';
 import { blurOnEnter, Field, fieldBox } from './SignInField';
-import { EmptyBox, IconLabelButton } from '../ui_kit/buttons';
+import { IconLabelButton } from '../ui_kit/buttons';
+import { accountApiSource } from './apiSource';
+import type { AccountSource } from './source';
 
 export class ResetPasswordPageState {
   phone = '';
   code = '';
   ready = false;
+  // One reset at a time: a second would be refused once the first has used up the code.
+  private busy = false;
 
   constructor(
     private readonly handle: PageHandle,
+    private readonly source: AccountSource,
     private readonly redraw: () => void,
   ) {}
 
@@ -40,12 +44,11 @@ export class ResetPasswordPageState {
       showToast('手机号格式错误');
       return false;
     }
-    const result = new EmptyResult();
-    await ApiClient.sendSmsCode(new SmsCodeParams(this.phone), result);
-    return result.msg === 'OK';
+    return this.source.sendSmsCode(this.phone);
   }
 
   async reset(): Promise<void> {
+    if (this.busy) return;
     if (this.phone.length !== 11) {
       showToast('手机号格式错误');
       return;
@@ -54,73 +57,59 @@ export class ResetPasswordPageState {
       showToast('验证码号格式错误');
       return;
     }
-    const result = new EmptyResult();
-    await ApiClient.resetPassword(new ResetPasswordParams(this.phone, this.code), result);
-    if (result.msg === 'OK' && this.handle.isShown()) this.handle.close();
+    this.busy = true;
+    try {
+      const ok = await this.source.resetPassword(this.phone, this.code);
+      if (ok && this.handle.isShown()) this.handle.close();
+    } finally {
+      this.busy = false;
+    }
   }
 }
 
-export function ResetPasswordPage() {
-  const handle = usePageHandle();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<ResetPasswordPageState | null>(null);
-  ref.current ??= new ResetPasswordPageState(handle, redraw);
-  const s = ref.current;
+export function ResetPasswordPage({ source = accountApiSource }: { source?: AccountSource }) {
+  const s = useStateHolder(({ handle, redraw }) => new ResetPasswordPageState(handle, source, redraw));
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <TitleBar title="重置密码" showBack action={<EmptyBox />} />
+    <PageFrame title="重置密码" bodySx={{ px: scaledCss(40) }}>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ px: scaledCss(20), pb: scaledCss(20), fontSize: scaledCss(20), fontWeight: 700 }}>
+        短信验证码
+      </Box>
+      <Box sx={{ ...fieldBox(), display: 'flex' }}>
+        <Field label="手机号" icon={PhoneAndroidRoundedIcon} id="reset-phone">
+          <Input
+            id="reset-phone"
+            autoFocus
+            inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
+            {...filtered(digitsOnly, (t) => s.changePhone(t))}
+            onKeyDown={blurOnEnter}
+          />
+        </Field>
+      </Box>
+      <Box sx={{ ...fieldBox(), display: 'flex', alignItems: 'flex-end' }}>
+        <Field label="验证码" icon={KeyRoundedIcon} id="reset-code">
+          <Input
+            id="reset-code"
+            inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
+            {...filtered(digitsOnly, (t) => s.changeCode(t))}
+            onKeyDown={blurOnEnter}
+          />
+        </Field>
+        <SmsCodeButton width={px(120)} prefix="获取验证码" seconds={5} onSend={() => s.sendCode()} />
+      </Box>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: scaledCss(40),
+          my: scaledCss(10),
+          height: scaledCss(40),
+          flex: 'none',
           display: 'flex',
-          flexDirection: 'column',
+          '& > *': { flex: 1 },
+          '& .MuiButton-root': { flex: 1, height: '100%' },
         }}
       >
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ px: scaledCss(20), pb: scaledCss(20), fontSize: scaledCss(20), fontWeight: 700 }}>
-          短信验证码
-        </Box>
-        <Box sx={{ ...fieldBox(), display: 'flex' }}>
-          <Field label="手机号" icon={PhoneAndroidRoundedIcon} id="reset-phone">
-            <Input
-              id="reset-phone"
-              autoFocus
-              inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
-              {...filtered(digitsOnly, (t) => s.changePhone(t))}
-              onKeyDown={blurOnEnter}
-            />
-          </Field>
-        </Box>
-        <Box sx={{ ...fieldBox(), display: 'flex', alignItems: 'flex-end' }}>
-          <Field label="验证码" icon={KeyRoundedIcon} id="reset-code">
-            <Input
-              id="reset-code"
-              inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
-              {...filtered(digitsOnly, (t) => s.changeCode(t))}
-              onKeyDown={blurOnEnter}
-            />
-          </Field>
-          <SmsCodeButton width={px(120)} prefix="获取验证码" seconds={5} onSend={() => s.sendCode()} />
-        </Box>
-        <Box
-          sx={{
-            my: scaledCss(10),
-            height: scaledCss(40),
-            flex: 'none',
-            display: 'flex',
-            '& > *': { flex: 1 },
-            '& .MuiButton-root': { flex: 1, height: '100%' },
-          }}
-        >
-          <IconLabelButton text="确 定 重 置" onPressed={s.ready ? () => void s.reset() : undefined} />
-        </Box>
-        <Box sx={{ flex: 1 }} />
+        <IconLabelButton text="确 定 重 置" onPressed={s.ready ? () => void s.reset() : undefined} />
       </Box>
-    </Box>
+      <Box sx={{ flex: 1 }} />
+    </PageFrame>
   );
 }

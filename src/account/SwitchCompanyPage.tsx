@@ -1,13 +1,13 @@
-import { useEffect, useReducer, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
-import { ApiClient, MyCompanyListResult, SwitchCompanyParams, SwitchCompanyResult } from '../api';
-import { NavigationService, usePageHandle, type PageHandle } from '../app/navigation';
+import { NavigationService, type PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { useStateHolder } from '../app/stateHolder';
+import { PageFrame } from '../ui_kit/PageFrame';
 import { CompanyList } from './CompanyRow';
 import { saveSession } from './saveSession';
-import { EmptyBox } from '../ui_kit/buttons';
+import { accountApiSource } from './apiSource';
+import type { AccountSource } from './source';
 
 export interface SwitchCompanyRow {
   id: string;
@@ -16,28 +16,23 @@ export interface SwitchCompanyRow {
 
 export class SwitchCompanyPageState {
   rows: SwitchCompanyRow[] = [];
-  private loaded = false;
   // One switch at a time: a second would be signed with the key the first is replacing.
   private busy = false;
 
   constructor(
     private readonly handle: PageHandle,
+    private readonly source: AccountSource,
     private readonly redraw: () => void,
   ) {}
 
-  /** Loads once, however often the page is mounted. */
   init(): void {
-    if (this.loaded) return;
-    this.loaded = true;
     void this.load();
   }
 
   async load(): Promise<void> {
-    const result = new MyCompanyListResult();
-    await ApiClient.myCompanyList(result);
-    const data = result.parsed;
-    if (result.msg !== 'OK' || !data) return;
-    this.rows = data.list.map((c) => ({ id: c.id, name: c.name }));
+    const rows = await this.source.myCompanies();
+    if (!rows) return;
+    this.rows = rows;
     if (this.handle.isShown()) this.redraw();
   }
 
@@ -45,10 +40,8 @@ export class SwitchCompanyPageState {
     if (this.busy) return;
     this.busy = true;
     try {
-      const result = new SwitchCompanyResult();
-      await ApiClient.switchCompany(new SwitchCompanyParams(id), result);
-      const data = result.parsed;
-      if (result.msg !== 'OK' || !data) return;
+      const data = await this.source.switchCompany(id);
+      if (!data) return;
       if (!(await saveSession(data))) return;
       if (this.handle.isShown()) NavigationService.replaceAll('boot');
     } finally {
@@ -57,18 +50,10 @@ export class SwitchCompanyPageState {
   }
 }
 
-export function SwitchCompanyPage() {
-  const handle = usePageHandle();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<SwitchCompanyPageState | null>(null);
-  ref.current ??= new SwitchCompanyPageState(handle, redraw);
-  const s = ref.current;
-  useEffect(() => s.init(), [s]);
+export function SwitchCompanyPage({ source = accountApiSource }: { source?: AccountSource }) {
+  const s = useStateHolder(({ handle, redraw }) => new SwitchCompanyPageState(handle, source, redraw));
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <TitleBar title="切换公司" showBack action={<EmptyBox />} />
+    <PageFrame title="切换公司" scroll={false}>
       <Box
         sx={{
           flex: 1,
@@ -84,6 +69,6 @@ export function SwitchCompanyPage() {
         </Box>
         <CompanyList rows={s.rows} onChoose={(id) => void s.switchCompany(id)} />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

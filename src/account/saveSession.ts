@@ -1,12 +1,6 @@
 import { debugPrint } from '../app/log';
 import { SessionStore } from './SessionStore';
-
-/** The session part of a sign-in or switch reply. */
-export interface SessionReply {
-  id: string;
-  token: string;
-  access_key_id: string;
-}
+import type { SessionReply } from './source';
 
 /**
  * Stores the reply's session; false when the secure store refused it. Callers then stop where they are:

@@ -165,11 +165,12 @@ export const NavigationService = {
 
 export const navigationService = NavigationService;
 
-const HandleContext = createContext<PageHandle<unknown> | null>(null);
+/** The handle of the entry a component is drawn in; null outside the navigator. */
+export const PageHandleContext = createContext<PageHandle<unknown> | null>(null);
 
 /** The handle of the page or dialog this component is drawn in. */
 export function usePageHandle<T = unknown>(): PageHandle<T> {
-  const h = useContext(HandleContext);
+  const h = useContext(PageHandleContext);
   if (!h) throw new Error('usePageHandle outside a page');
   return h as PageHandle<T>;
 }
@@ -204,7 +205,7 @@ export function Navigator() {
               flexDirection: 'column',
             }}
           >
-            <HandleContext.Provider value={e.handle}>{e.node}</HandleContext.Provider>
+            <PageHandleContext.Provider value={e.handle}>{e.node}</PageHandleContext.Provider>
           </div>
         );
       })}

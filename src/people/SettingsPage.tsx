@@ -1,10 +1,10 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { red } from '@mui/material/colors';
 import { debugPrint } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
+import { useStateHolder } from '../app/stateHolder';
 import { SessionStore } from '../account/SessionStore';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { EmptyBox } from '../ui_kit/buttons';
@@ -28,9 +28,7 @@ export class SettingsPageState {
 
 // Stand-in for the settings page: only its sign-out box.
 export function SettingsPage() {
-  const ref = useRef<SettingsPageState | null>(null);
-  ref.current ??= new SettingsPageState();
-  const state = ref.current;
+  const state = useStateHolder(() => new SettingsPageState());
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <TitleBar title="设置" showBack action={<EmptyBox />} />

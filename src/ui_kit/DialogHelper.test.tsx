@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigationService, usePageHandle } from '../app/navigation';
-import { phoneScreen } from './testing/phone';
+import { phoneScreen } from '../test/kit';
 import { DialogHelper } from './DialogHelper';
 
 beforeAll(phoneScreen);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPictureCache, resetPictureCache, type PictureCacheApi } from './imageCache';
-import { phoneScreen } from './testing/phone';
+import { phoneScreen } from '../test/kit';
 import { UiKit } from './UiKit';
 
 const URL_A = 'https://oss.example/a.png';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../app/settings';
 import { installPictureCache } from './imageCache';
-import { phoneScreen } from './testing/phone';
+import { phoneScreen } from '../test/kit';
 import { UiKit } from './UiKit';
 
 beforeAll(phoneScreen);

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { debugPrint } from '../app/log';
-import { usePageHandle, type PageHandle } from '../app/navigation';
+import type { PageHandle } from '../app/navigation';
 import { canFrameWebPages, openSeparateWebView } from '../app/platform/webview';
 import { PlatformSetup } from '../app/PlatformSetup';
 import { scaledCss } from '../app/screen';
 import { TitleBar } from './bars';
 import { RadioButtonCheckedRoundedIcon, MoreHorizRoundedIcon } from './icons';
-import { usePageState } from './pickers/pageState';
+import { useStateHolder } from '../app/stateHolder';
 
 export interface WebPageArgs {
   /** The address to show. */
@@ -98,8 +98,7 @@ function CapsuleButton({
 
 /** One web address under a title bar, with a capsule at the top right that closes the page. */
 export function WebPage({ args }: { args: WebPageArgs }) {
-  const handle = usePageHandle();
-  const state = usePageState(() => new WebPageState(args, handle));
+  const state = useStateHolder(({ handle }) => new WebPageState(args, handle));
   const close = () => state.close();
   return (
     <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden', bgcolor: '#fff' }}>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AddIcon } from './icons';
-import { phoneScreen } from './testing/phone';
+import { phoneScreen } from '../test/kit';
 import { IconLabelButton, IconTile, TextIconButton } from './buttons';
 
 beforeAll(phoneScreen);

@@ -5,7 +5,7 @@ import { PlatformSetup } from '../../app/PlatformSetup';
 import { px } from '../../app/screen';
 import { EmojiEventsOutlinedIcon } from '../icons';
 import { TextController } from '../inputs/TextController';
-import { phoneScreen } from '../testing/phone';
+import { phoneScreen } from '../../test/kit';
 import { AppBarMetrics } from './AppBarMetrics';
 import { BottomActionBar } from './BottomActionBar';
 import { HeaderBar } from './HeaderBar';
@@ -81,7 +81,7 @@ describe('TitleBar', () => {
     render(<Navigator />);
     let result!: Promise<unknown>;
     act(() => {
-      result = NavigationService.push(<TitleBar title="审核人" showBack action=<EmptyBox /> />);
+      result = NavigationService.push(<TitleBar title="审核人" showBack action={<EmptyBox />} />);
     });
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();

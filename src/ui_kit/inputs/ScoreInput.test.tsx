@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { phoneScreen } from '../testing/phone';
+import { phoneScreen } from '../../test/kit';
 import { ScoreInput } from './ScoreInput';
 import { parseScore } from './scoreText';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneScreen } from '../testing/phone';
+import { phoneScreen } from '../../test/kit';
 import { SmsCodeButton } from './SmsCodeButton';
 
 beforeAll(phoneScreen);

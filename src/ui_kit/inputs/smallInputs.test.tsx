@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { px } from '../../app/screen';
 import { DomainOutlinedIcon, PersonOutlineRoundedIcon } from '../icons';
-import { phoneScreen } from '../testing/phone';
+import { phoneScreen } from '../../test/kit';
 import { CheckChip } from './CheckChip';
 import { IconToggle } from './IconToggle';
 import { RemovableTag } from './RemovableTag';

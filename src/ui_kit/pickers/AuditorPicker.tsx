@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
-import { usePageHandle } from '../../app/navigation';
 import { PlatformSetup } from '../../app/PlatformSetup';
 import { scaledCss } from '../../app/screen';
 import { TitleBar } from '../bars';
@@ -21,9 +20,8 @@ import {
   type AuditorOption,
   type AuditorPickerConfig,
 } from './auditorState';
-import { usePageState } from './pageState';
+import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
-import type { SelectedAuditor } from './types';
 import { EmptyBox, IconLabelButton } from '../buttons';
 
 const BLUE = '#2196F3';
@@ -84,7 +82,7 @@ function Frame({ state, children }: { state: { confirm(): void }; children: Reac
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
     >
-      <TitleBar title="审核人" showBack action=<EmptyBox /> />
+      <TitleBar title="审核人" showBack action={<EmptyBox />} />
       <Box
         sx={{
           flex: 1,
@@ -108,8 +106,9 @@ const cardSx = { mb: scaledCss(10), px: scaledCss(10), py: scaledCss(5) } as con
 
 /** The flat auditor list of the standard form; closes with the chosen auditors, or nothing by the back arrow. */
 export function AuditorPicker({ source = apiSource, ...config }: AuditorPickerProps) {
-  const handle = usePageHandle<SelectedAuditor[]>();
-  const state = usePageState((redraw) => new AuditorPickerState(config, handle, source, redraw));
+  const state = useStateHolder(
+    ({ handle, redraw }) => new AuditorPickerState(config, handle, source, redraw),
+  );
   return (
     <Frame state={state}>
       {state.options.map((o, i) => (
@@ -123,8 +122,9 @@ export function AuditorPicker({ source = apiSource, ...config }: AuditorPickerPr
 
 /** The auditors grouped by company, for the temporary form; same rules and result as `AuditorPicker`. */
 export function GroupedAuditorPicker({ source = apiSource, ...config }: AuditorPickerProps) {
-  const handle = usePageHandle<SelectedAuditor[]>();
-  const state = usePageState((redraw) => new GroupedAuditorPickerState(config, handle, source, redraw));
+  const state = useStateHolder(
+    ({ handle, redraw }) => new GroupedAuditorPickerState(config, handle, source, redraw),
+  );
   return (
     <Frame state={state}>
       {state.groups.map((g) => (

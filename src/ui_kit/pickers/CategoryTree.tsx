@@ -1,10 +1,11 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
 import { scaledCss } from '../../app/screen';
 import { ArrowDropDownOutlinedIcon, ArrowRightOutlinedIcon } from '../icons';
 import { CategoryTreeController, CategoryTreeState, type CategoryNode } from './categoryTree';
-import { usePageState } from './pageState';
+import { useStateHolder } from '../../app/stateHolder';
 
 export { CategoryTreeController, type CategoryItem } from './categoryTree';
 
@@ -59,10 +60,10 @@ function Node({ state, node }: { state: CategoryTreeState; node: CategoryNode })
 /** An expandable tree of categories with one selected node, fed through its controller. */
 export function CategoryTree({ controller, onSelect }: CategoryTreeProps) {
   // The latest callback, so that a redrawn owner's new function is the one called.
-  const latest = usePageState(() => ({ onSelect, init() {}, dispose() {} }));
-  latest.onSelect = onSelect;
-  const state = usePageState(
-    (redraw) => new CategoryTreeState(controller, (id) => latest.onSelect(id), redraw),
+  const latest = useRef(onSelect);
+  latest.current = onSelect;
+  const state = useStateHolder(
+    ({ redraw }) => new CategoryTreeState(controller, (id) => latest.current(id), redraw),
   );
   return (
     <Box role="tree">

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { usePageHandle } from '../../app/navigation';
 import { showAppDialog } from '../../app/overlays';
 import { px, scaledCss } from '../../app/screen';
 import { CheckBoxOutlinedIcon, CheckBoxOutlineBlankRoundedIcon } from '../icons';
 import { apiSource } from './apiSource';
 import { CompanyPickerState } from './companyState';
 import { PickerDialogFrame } from './DialogFrame';
-import { usePageState } from './pageState';
+import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import type { SelectedCompany } from './types';
 
@@ -21,9 +20,8 @@ export interface CompanyPickerProps {
 
 /** The dialog "选择公司": one company from "/company/list1", handed to onConfirm. */
 export function CompanyPicker({ selected, onConfirm, source = apiSource }: CompanyPickerProps) {
-  const handle = usePageHandle();
-  const state = usePageState(
-    (redraw) => new CompanyPickerState({ selected, onConfirm }, handle, source, redraw),
+  const state = useStateHolder(
+    ({ handle, redraw }) => new CompanyPickerState({ selected, onConfirm }, handle, source, redraw),
   );
   return (
     <PickerDialogFrame

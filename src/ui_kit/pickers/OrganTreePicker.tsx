@@ -2,7 +2,6 @@ import type { MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { SimpleTreeView } from '@mui/x-tree-view/SimpleTreeView';
 import { TreeItem } from '@mui/x-tree-view/TreeItem';
-import { usePageHandle } from '../../app/navigation';
 import { showAppDialog } from '../../app/overlays';
 import { fixedCss, px, scaledCss } from '../../app/screen';
 import { RemovableTag } from '../inputs';
@@ -18,7 +17,7 @@ import { apiSource } from './apiSource';
 import { PickerDialogFrame } from './DialogFrame';
 import { expandedKeys, type OrganNodeLook, type OrganTreeNode } from './organTree';
 import { OrganTreePickerState } from './organTreeState';
-import { usePageState } from './pageState';
+import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import type { SelectedDepartment } from './types';
 
@@ -68,9 +67,9 @@ export function OrganTreePicker({
   companyId,
   source = apiSource,
 }: OrganTreePickerProps) {
-  const handle = usePageHandle();
-  const state = usePageState(
-    (redraw) => new OrganTreePickerState({ selected, onConfirm, companyId }, handle, source, redraw),
+  const state = useStateHolder(
+    ({ handle, redraw }) =>
+      new OrganTreePickerState({ selected, onConfirm, companyId }, handle, source, redraw),
   );
   return (
     <PickerDialogFrame

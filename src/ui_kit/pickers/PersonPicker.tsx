@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
-import { NavigationService, usePageHandle } from '../../app/navigation';
+import { NavigationService } from '../../app/navigation';
 import { PlatformSetup } from '../../app/PlatformSetup';
 import { scaledCss } from '../../app/screen';
 import { SearchTitleBar } from '../bars';
@@ -21,7 +21,7 @@ import {
   type MaterialIcon,
 } from '../icons';
 import { apiSource } from './apiSource';
-import { usePageState } from './pageState';
+import { useStateHolder } from '../../app/stateHolder';
 import { PersonPickerState, type PersonPickerEntry } from './personPickerState';
 import type { PickerSource } from './sources';
 import type { SelectedPerson, SelectedUser } from './types';
@@ -135,11 +135,10 @@ function CrumbLine({ state }: { state: PersonPickerState }) {
 
 /** Chooses people by walking the organisation level by level or by searching users. */
 export function PersonPicker({ selected, multiple, source = apiSource }: PersonPickerProps) {
-  const handle = usePageHandle<SelectedPerson[]>();
   const searchText = useRef<TextController | null>(null);
   searchText.current ??= new TextController();
-  const state = usePageState(
-    (redraw) =>
+  const state = useStateHolder(
+    ({ handle, redraw }) =>
       new PersonPickerState(
         { selected, multiple },
         handle,
@@ -156,7 +155,7 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
       <SearchTitleBar
         controller={searchText.current}
         onSubmitted={(text) => state.submitSearch(text)}
-        action=<EmptyBox />
+        action={<EmptyBox />}
         hint="搜索人员"
         showBack
       />

@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
-import { usePageHandle } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { TitleBar } from '../bars';
 import { PersonOutlineRoundedIcon } from '../icons';
 import { apiSource } from './apiSource';
-import { usePageState } from './pageState';
+import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
-import type { SelectedUser } from './types';
 import { UserSearchPageState, type UserSearchArgs } from './userSearchState';
 import { EmptyBox } from '../buttons';
 
@@ -23,13 +21,12 @@ export function UserSearchPage({
   args: UserSearchArgs;
   source?: PickerSource;
 }) {
-  const handle = usePageHandle<SelectedUser>();
-  const state = usePageState((redraw) => new UserSearchPageState(args, handle, source, redraw));
+  const state = useStateHolder(({ handle, redraw }) => new UserSearchPageState(args, handle, source, redraw));
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
     >
-      <TitleBar title={`搜索: ${args.keyword}`} showBack action=<EmptyBox /> />
+      <TitleBar title={`搜索: ${args.keyword}`} showBack action={<EmptyBox />} />
       <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
         {state.rows.map((r, i) => (
           <Paper key={`${r.id}-${i}`} component="li" sx={{ m: scaledCss(5), overflow: 'hidden' }}>

@@ -1,25 +1,6 @@
-// Test helpers: a page handle that records how it closed, and a source whose replies the test releases.
-import type { PageHandle } from '../../app/navigation';
+// A picker source whose replies the test releases.
+import { flush } from '../../test/kit';
 import type { PickerSource } from './sources';
-
-export interface FakeHandle<T> extends PageHandle<T> {
-  closed: boolean;
-  result: T | undefined;
-}
-
-export function fakeHandle<T = unknown>(): FakeHandle<T> {
-  const h: FakeHandle<T> = {
-    closed: false,
-    result: undefined,
-    isShown: () => !h.closed,
-    close: (result?: T) => {
-      if (h.closed) return;
-      h.closed = true;
-      h.result = result;
-    },
-  };
-  return h;
-}
 
 type Method = keyof PickerSource;
 type Reply<M extends Method> = Awaited<ReturnType<PickerSource[M]>>;
@@ -57,7 +38,4 @@ export class ManualSource implements PickerSource {
   }
 }
 
-/** Lets pending promise continuations run. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+export { fakeHandle, flush, type FakeHandle } from '../../test/kit';
