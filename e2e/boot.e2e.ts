@@ -29,7 +29,7 @@ describe('boot', () => {
     expect(await routeStack(page)).toEqual(['login']);
     expect(await backend.requests()).toEqual([]);
     await page.waitForTimeout(300);
-    expect(scripts.filter((s) => /homeRoutes|Workbench|Logout|Update/.test(s))).toEqual([]);
+    expect(scripts.filter((s) => /HomeScaffold|Workbench|Logout|Update/.test(s))).toEqual([]);
     await shot(page, 'boot-no-session-login');
     await context.close();
   });

@@ -1,14 +1,24 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { NavigationService, usePageHandle, type PageHandle } from './navigation';
+import { NavigationService, type PageHandle } from './navigation';
 import { PlatformSetup } from './PlatformSetup';
 import { SessionStore } from '../account/SessionStore';
 import { Settings } from './settings';
-import { AppRouter } from './routes';
 import { debugPrint } from './log';
+import { useStateHolder } from './stateHolder';
 
 export class BootPageState {
+  private frame = 0;
+
   constructor(private readonly handle: PageHandle) {}
+
+  /** After the first frame. */
+  init(): void {
+    this.frame = requestAnimationFrame(() => void this.chooseRoute());
+  }
+
+  dispose(): void {
+    cancelAnimationFrame(this.frame);
+  }
 
   async chooseRoute(): Promise<void> {
     await PlatformSetup.init();
@@ -16,30 +26,20 @@ export class BootPageState {
     try {
       // Fetch the home frame's code while the profile loads, so the switch shows no blank frame; without a
       // session nothing past sign-in is loaded.
-      ok = await SessionStore.load(() => void AppRouter.preload('home').catch(() => undefined));
+      ok = await SessionStore.load(() => void NavigationService.preload('home'));
     } catch (e) {
       // An unreadable store counts as no session; the stored keys stay as they are.
       debugPrint(`session load failed: ${String(e)}`);
     }
     let route = ok ? 'home' : 'login';
     if (SessionStore.uid === Settings.demoUid) route = 'mock';
-    await AppRouter.preload(route).catch(() => undefined);
+    await NavigationService.preload(route);
     if (!this.handle.isShown()) return;
     NavigationService.replaceAll(route);
   }
 }
 
 export function BootPage() {
-  const handle = usePageHandle();
-  const state = useRef<BootPageState | null>(null);
-  useEffect(() => {
-    // After the first frame. A development double mount cancels the first frame and schedules it again.
-    const frame = requestAnimationFrame(() => {
-      if (state.current) return;
-      state.current = new BootPageState(handle);
-      void state.current.chooseRoute();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [handle]);
+  useStateHolder(({ handle }) => new BootPageState(handle));
   return <Box sx={{ flex: 1, bgcolor: 'background.default' }} />;
 }

@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
-import { AppRouter } from './routes';
+import type { AppRouter } from './routes';
 import { loadToolkitTexts, makeTheme } from './theme';
 import { listenBackButton } from './platform/backButton';
 
@@ -27,7 +27,7 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 1000);
 }
 
-export function RootApp() {
+export function RootApp({ router }: { router: AppRouter }) {
   const [theme, setTheme] = useState(() => makeTheme());
   useEffect(() => {
     document.title = '青衡通';
@@ -35,7 +35,7 @@ export function RootApp() {
     // While the boot page waits on storage and the network.
     whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
   }, []);
-  NavigationService.install(AppRouter.onGenerateRoute, 'boot', () => window.history.back());
+  NavigationService.install(router.onGenerateRoute, 'boot', () => window.history.back(), router.preload);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

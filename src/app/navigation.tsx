@@ -24,6 +24,7 @@ let nextId = 1;
 let entries: readonly Entry[] = [];
 const listeners = new Set<Listener>();
 let routeResolver: ((name: string | null) => ReactNode) | null = null;
+let routePreloader: (name: string) => Promise<unknown> = () => Promise.resolve();
 let leaveApp: () => void = () => {};
 
 function emit(): void {
@@ -134,12 +135,26 @@ export const NavigationService = {
     return entries.map((e) => e.routeName);
   },
 
-  install(resolver: (name: string | null) => ReactNode, firstRoute: string, onLeave: () => void): void {
+  install(
+    resolver: (name: string | null) => ReactNode,
+    firstRoute: string,
+    onLeave: () => void,
+    preloader?: (name: string) => Promise<unknown>,
+  ): void {
     routeResolver = resolver;
+    if (preloader) routePreloader = preloader;
     leaveApp = onLeave;
     if (entries.length === 0) {
       setEntries([makeEntry<unknown>('page', namedNode(firstRoute), () => {}, { routeName: firstRoute })]);
     }
+  },
+
+  /** Fetches a named route's code ahead, so that showing it paints no blank frame; never rejects. */
+  preload(name: string): Promise<void> {
+    return routePreloader(name).then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   leave(): void {

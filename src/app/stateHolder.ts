@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef } from 'react';
+import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
 import { PageHandleContext, type PageHandle } from './navigation';
 
 /** What a held state may implement: start-up once, clean-up on the real unmount. */
@@ -26,8 +26,8 @@ interface Holder<S> {
 }
 
 /**
- * Holds a state object for the component's life: makes it once, runs its init once after the first mount
- * and its dispose when the component really goes away. React's development double mount unmounts and
+ * Holds a state object for the component's life: makes it once, runs its init once when the component is
+ * first mounted (before the first paint, so what init sets up is there from the start) and its dispose when the component really goes away. React's development double mount unmounts and
  * mounts again at once; that is neither a second start nor an end.
  */
 export function useStateHolder<S extends object & HeldState, T = unknown>(
@@ -45,7 +45,7 @@ export function useStateHolder<S extends object & HeldState, T = unknown>(
     holder.state = make({ handle, redraw: () => tick() });
     ref.current = holder;
   }
-  useEffect(() => {
+  useLayoutEffect(() => {
     const holder = ref.current!;
     holder.mounted = true;
     if (!holder.started) {

@@ -6,6 +6,7 @@ import { AppInit } from '../app/AppInit';
 import { RootApp } from '../app/RootApp';
 import { NavigationService } from '../app/navigation';
 import { PlatformSetup } from '../app/PlatformSetup';
+import { AppRouter, composeApp } from '../composition';
 
 const hosts = import.meta.glob<{ default: ComponentType }>(['./*.tsx', '!./main.tsx']);
 
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   const Host = (await load()).default;
   await AppInit.run();
   await PlatformSetup.init();
+  composeApp();
   NavigationService.install(
     () => <Host />,
     'host',
@@ -26,7 +28,7 @@ async function main(): Promise<void> {
   );
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RootApp />
+      <RootApp router={AppRouter} />
     </StrictMode>,
   );
 }

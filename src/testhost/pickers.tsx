@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { SessionStore } from '../account/SessionStore';
-import '../account/UserLoader';
 import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { TitleBar } from '../ui_kit/bars/TitleBar';

@@ -8,9 +8,6 @@ import { DemoHomeScaffold, HomeScaffold } from './HomeScaffold';
 import { HomeTabBarState } from './HomeTabBar';
 import { PageController } from './PageController';
 
-vi.mock('../../points/ScoreApplyPage', () => ({ ScoreApplyPage: () => <div>real apply page</div> }));
-vi.mock('../../points/DemoScoreApplyPage', () => ({ DemoScoreApplyPage: () => <div>demo apply page</div> }));
-
 const mounts: string[] = [];
 const unmounts: string[] = [];
 
@@ -41,8 +38,13 @@ afterEach(() => {
   PlatformSetup.bottomInset = 0;
 });
 
-function renderFrame(Frame = HomeScaffold) {
-  act(() => void NavigationService.push(<Frame initialIndex={0} pages={pages} />));
+function renderFrame(Frame = HomeScaffold, centre = 'real apply page') {
+  act(
+    () =>
+      void NavigationService.push(
+        <Frame initialIndex={0} pages={pages} centrePage={() => <div>{centre}</div>} />,
+      ),
+  );
   return render(<Navigator />);
 }
 
@@ -78,7 +80,7 @@ describe('HomeScaffold', () => {
     [HomeScaffold, 'real apply page'],
     [DemoHomeScaffold, 'demo apply page'],
   ])('the centre button pushes its apply page over the frame, which keeps its tab', (Frame, text) => {
-    renderFrame(Frame);
+    renderFrame(Frame, text);
     fireEvent.click(screen.getByText('我的'));
     const depth = NavigationService.snapshot().length;
     fireEvent.click(screen.getByRole('button', { name: '积分申请', hidden: true }));

@@ -1,26 +1,27 @@
-import { useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import NoteAltOutlined from '@mui/icons-material/NoteAltOutlined';
 import { NavigationService } from '../navigation';
 import { PlatformSetup } from '../PlatformSetup';
 import { fixedCss, scaledCss } from '../screen';
-import { ScoreApplyPage } from '../../points/ScoreApplyPage';
-import { DemoScoreApplyPage } from '../../points/DemoScoreApplyPage';
+import { useStateHolder } from '../stateHolder';
 import { HomeTabBar } from './HomeTabBar';
 import { PageController } from './PageController';
 
 export interface HomeScaffoldProps {
   initialIndex: number;
   pages: ComponentType[];
+  /** The page the centre button pushes. */
+  centrePage: () => ReactNode;
 }
 
 // The toolkit's floating margin less its small-button adjustment, above the bottom safe area.
 const fabMargin = 16;
 const miniAdjustment = 4;
 
-function Frame({ initialIndex, pages, onCentre }: HomeScaffoldProps & { onCentre: () => void }) {
-  const [controller] = useState(() => new PageController(initialIndex));
+function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
+  const controller = useStateHolder(() => new PageController(initialIndex));
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const Page = pages[index];
   return (
@@ -42,7 +43,7 @@ function Frame({ initialIndex, pages, onCentre }: HomeScaffoldProps & { onCentre
       <Fab
         color="primary"
         aria-label="积分申请"
-        onClick={onCentre}
+        onClick={() => void NavigationService.push(centrePage())}
         sx={{
           position: 'absolute',
           left: '50%',
@@ -57,10 +58,12 @@ function Frame({ initialIndex, pages, onCentre }: HomeScaffoldProps & { onCentre
   );
 }
 
+/** The signed-in app's home: the four tabs, the tab bar and the centre button. */
 export function HomeScaffold(props: HomeScaffoldProps) {
-  return <Frame {...props} onCentre={() => void NavigationService.push(<ScoreApplyPage />)} />;
+  return <Frame {...props} />;
 }
 
+/** The demo mode's home, over the demo tabs. */
 export function DemoHomeScaffold(props: HomeScaffoldProps) {
-  return <Frame {...props} onCentre={() => void NavigationService.push(<DemoScoreApplyPage />)} />;
+  return <Frame {...props} />;
 }

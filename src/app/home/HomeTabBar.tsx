@@ -1,4 +1,4 @@
-import { useReducer, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { blue, grey } from '@mui/material/colors';
@@ -12,6 +12,7 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import Person from '@mui/icons-material/Person';
 import { PlatformSetup } from '../PlatformSetup';
 import { px, scaledCss } from '../screen';
+import { useStateHolder } from '../stateHolder';
 import type { PageController } from './PageController';
 
 type Icon = ComponentType<SvgIconProps>;
@@ -59,13 +60,11 @@ export interface HomeTabBarProps {
 }
 
 export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<HomeTabBarState | null>(null);
-  if (!ref.current) {
-    ref.current = new HomeTabBarState(controller, redraw);
-    ref.current.initState(initialIndex);
-  }
-  const s = ref.current;
+  const s = useStateHolder(({ redraw }) => {
+    const bar = new HomeTabBarState(controller, redraw);
+    bar.initState(initialIndex);
+    return bar;
+  });
   const count = s.items.length;
   return (
     <Box

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useStateHolder } from '../../app/stateHolder';
 import { px } from '../../app/screen';
 import type { MaterialIcon } from '../icons';
 import { TextIconButton } from '../buttons';
@@ -11,24 +11,25 @@ export interface IconToggleProps {
 
 export class IconToggleState {
   value = true;
+
+  constructor(private readonly redraw: () => void) {}
+
+  flip(): boolean {
+    this.value = !this.value;
+    this.redraw();
+    return this.value;
+  }
 }
 
 /** An icon button that flips between two icons; starts on. */
 export function IconToggle({ onIcon, offIcon, onChanged }: IconToggleProps) {
-  const state = useRef<IconToggleState | null>(null);
-  state.current ??= new IconToggleState();
-  const s = state.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const s = useStateHolder(({ redraw }) => new IconToggleState(redraw));
   return (
     <TextIconButton
       icon={s.value ? onIcon : offIcon}
       iconSize={px(24)}
       padding={0}
-      onPressed={() => {
-        s.value = !s.value;
-        redraw();
-        onChanged(s.value);
-      }}
+      onPressed={() => onChanged(s.flip())}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
+import { useStateHolder } from '../../app/stateHolder';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
@@ -57,9 +58,7 @@ const stepBox = {
 
 /** Whole-number field between a minus and a plus button, optionally bounded. */
 export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
-  const ref = useRef<ScoreInputState | null>(null);
-  ref.current ??= new ScoreInputState();
-  const s = ref.current;
+  const s = useStateHolder(() => new ScoreInputState());
   const lo = min ?? undefined;
   const hi = max ?? undefined;
 

@@ -90,6 +90,8 @@ describe('SmsCodeButton', () => {
     await act(async () => {});
     expect(vi.getTimerCount()).toBe(1);
     s.unmount();
+    // Disposal waits a microtask, to tell a real unmount from the development re-mount.
+    await Promise.resolve();
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useStateHolder } from '../../app/stateHolder';
 import { debugPrint } from '../../app/log';
 import { IconLabelButton } from '../buttons';
 
@@ -21,10 +21,6 @@ export class SmsCodeButtonState {
   private disposed = false;
 
   constructor(private readonly redraw: () => void) {}
-
-  mount(): void {
-    this.disposed = false;
-  }
 
   /**
    * Sends once. Taps while a send is pending or while counting down are ignored, even before the first
@@ -70,14 +66,7 @@ export class SmsCodeButtonState {
 
 /** The "获取验证码" button: sends through onSend, then counts down before it can be used again. */
 export function SmsCodeButton({ width, prefix, seconds, onSend }: SmsCodeButtonProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<SmsCodeButtonState | null>(null);
-  ref.current ??= new SmsCodeButtonState(redraw);
-  const s = ref.current;
-  useEffect(() => {
-    s.mount();
-    return () => s.dispose();
-  }, [s]);
+  const s = useStateHolder(({ redraw }) => new SmsCodeButtonState(redraw));
   const handler = s.count === 0 ? () => void s.tap(onSend, seconds) : undefined;
   return <IconLabelButton text={s.label(prefix)} onPressed={handler} width={width} />;
 }

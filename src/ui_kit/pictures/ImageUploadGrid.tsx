@@ -1,10 +1,11 @@
-import { useLayoutEffect, useReducer, useRef, useState, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
-import { usePageHandle, type PageHandle } from '../../app/navigation';
+import type { PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
 import { fixedCss, scaledCss } from '../../app/screen';
+import { useStateHolder } from '../../app/stateHolder';
 import { DialogHelper } from '../DialogHelper';
 import { UiKit } from '../UiKit';
 import { AddRoundedIcon } from '../icons';
@@ -41,7 +42,6 @@ export interface ImageUploadGridProps {
 export class ImageUploadGridState {
   images: GridImage[] = [];
   readonly controller: ImageGridController;
-  private created = false;
   private readonly tileIds = new WeakMap<GridImage, number>();
   private nextTileId = 1;
 
@@ -70,8 +70,6 @@ export class ImageUploadGridState {
   }
 
   init(): void {
-    if (this.created) return;
-    this.created = true;
     this.config.onCreated(this.controller);
   }
 
@@ -224,12 +222,8 @@ function PictureCell({
 
 /** A form's picture field: uploaded pictures in three columns, then the add tile. */
 export function ImageUploadGrid(props: ImageUploadGridProps) {
-  const handle = usePageHandle();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ImageUploadGridState(props, handle, redraw));
+  const state = useStateHolder(({ handle, redraw }) => new ImageUploadGridState(props, handle, redraw));
   state.config = props;
-  // Before the first paint, so the owner's pictures are there from the start.
-  useLayoutEffect(() => state.init(), [state]);
   return (
     <Box data-image-grid="" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', p: 0 }}>
       {state.images.map((image, i) => (

@@ -1,4 +1,3 @@
-import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { red } from '@mui/material/colors';
@@ -6,7 +5,8 @@ import Lightbox from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { usePageHandle, type PageHandle } from '../../app/navigation';
+import type { PageHandle } from '../../app/navigation';
+import { useStateHolder } from '../../app/stateHolder';
 import { TitleBar } from '../bars/TitleBar';
 import { DialogHelper } from '../DialogHelper';
 import { DeleteOutlineRoundedIcon } from '../icons';
@@ -93,9 +93,7 @@ const noButton = () => null;
 
 /** Full-screen, swipeable, zoomable pictures with a title bar and, when allowed, a delete action. */
 export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
-  const handle = usePageHandle();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new PhotoGalleryPageState(props, handle, redraw));
+  const state = useStateHolder(({ handle, redraw }) => new PhotoGalleryPageState(props, handle, redraw));
   const action = props.onDelete ? (
     <IconButton aria-label="删除图片" onClick={() => state.confirmDelete()} sx={{ color: red[500], p: 0 }}>
       <DeleteOutlineRoundedIcon />

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppRouter, routeTable } from './routes';
+import { AppRouter, routeTable } from './composition';
 
 describe('routes', () => {
   it('has the seven named routes in order', () => {
