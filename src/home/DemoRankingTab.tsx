@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { PageFrame } from '../ui_kit/PageFrame';
 
 // Stand-in for the tab "排名": its title only.
 export function DemoRankingTab() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title="排名" />
-    </Box>
-  );
+  return <PageFrame title="排名" showBack={false} />;
 }

@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { PageFrame } from '../ui_kit/PageFrame';
 
 // Stand-in for the tab "首页": its title only.
 export function DemoWorkbenchPage() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title="首页" />
-    </Box>
-  );
+  return <PageFrame title="首页" showBack={false} />;
 }

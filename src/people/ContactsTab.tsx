@@ -1,11 +1,6 @@
-import Box from '@mui/material/Box';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
+import { PageFrame } from '../ui_kit/PageFrame';
 
 // Stand-in for the tab "通讯录": its title only.
 export function ContactsTab() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title="通讯录" />
-    </Box>
-  );
+  return <PageFrame title="通讯录" showBack={false} />;
 }

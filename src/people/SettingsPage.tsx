@@ -6,8 +6,7 @@ import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { useStateHolder } from '../app/stateHolder';
 import { SessionStore } from '../account/SessionStore';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { EmptyBox } from '../ui_kit/buttons';
+import { PageFrame } from '../ui_kit/PageFrame';
 
 export class SettingsPageState {
   private leaving = false;
@@ -30,8 +29,7 @@ export class SettingsPageState {
 export function SettingsPage() {
   const state = useStateHolder(() => new SettingsPageState());
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title="设置" showBack action={<EmptyBox />} />
+    <PageFrame title="设置" scroll={false}>
       <Box sx={{ flex: 1 }} />
       <ButtonBase
         onClick={() => void state.logout()}
@@ -45,6 +43,6 @@ export function SettingsPage() {
       >
         退出登录
       </ButtonBase>
-    </Box>
+    </PageFrame>
   );
 }

@@ -3,9 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
-import { PlatformSetup } from '../../app/PlatformSetup';
 import { scaledCss } from '../../app/screen';
-import { TitleBar } from '../bars';
 import {
   CheckBoxOutlinedIcon,
   DisabledByDefaultOutlinedIcon,
@@ -20,9 +18,10 @@ import {
   type AuditorOption,
   type AuditorPickerConfig,
 } from './auditorState';
+import { PageFrame } from '../PageFrame';
 import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
-import { EmptyBox, IconLabelButton } from '../buttons';
+import { IconLabelButton } from '../buttons';
 
 const BLUE = '#2196F3';
 
@@ -79,26 +78,12 @@ function OptionRow({
 
 function Frame({ state, children }: { state: { confirm(): void }; children: ReactNode }) {
   return (
-    <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
-    >
-      <TitleBar title="审核人" showBack action={<EmptyBox />} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          px: scaledCss(15),
-          pb: `${PlatformSetup.bottomInset}px`,
-        }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: scaledCss(10) }}>{children}</Box>
-        <Box sx={{ py: scaledCss(10), flex: 'none' }}>
-          <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
-        </Box>
+    <PageFrame title="审核人" scroll={false} bodySx={{ px: scaledCss(15) }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: scaledCss(10) }}>{children}</Box>
+      <Box sx={{ py: scaledCss(10), flex: 'none' }}>
+        <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
 import { NavigationService } from '../../app/navigation';
-import { PlatformSetup } from '../../app/PlatformSetup';
 import { scaledCss } from '../../app/screen';
 import { SearchTitleBar } from '../bars';
 import { RemovableTag, TextController } from '../inputs';
@@ -21,6 +20,7 @@ import {
   type MaterialIcon,
 } from '../icons';
 import { apiSource } from './apiSource';
+import { PageFrame } from '../PageFrame';
 import { useStateHolder } from '../../app/stateHolder';
 import { PersonPickerState, type PersonPickerEntry } from './personPickerState';
 import type { PickerSource } from './sources';
@@ -149,51 +149,43 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
       ),
   );
   return (
-    <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
+    <PageFrame
+      bar={
+        <SearchTitleBar
+          controller={searchText.current}
+          onSubmitted={(text) => state.submitSearch(text)}
+          action={<EmptyBox />}
+          hint="搜索人员"
+          showBack
+        />
+      }
+      scroll={false}
+      bodySx={{ px: scaledCss(15) }}
     >
-      <SearchTitleBar
-        controller={searchText.current}
-        onSubmitted={(text) => state.submitSearch(text)}
-        action={<EmptyBox />}
-        hint="搜索人员"
-        showBack
-      />
+      <CrumbLine state={state} />
+      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+        {state.entries.map((e, i) => (
+          <Row key={`${e.id}-${i}`} state={state} entry={e} />
+        ))}
+      </Box>
+      <Box sx={{ color: grey[500], flex: 'none', mt: scaledCss(5) }}>已选择:</Box>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
           display: 'flex',
-          flexDirection: 'column',
-          px: scaledCss(15),
-          pb: `${PlatformSetup.bottomInset}px`,
+          flexWrap: 'wrap',
+          gap: scaledCss(5),
+          flex: 'none',
+          maxHeight: '30%',
+          overflowY: 'auto',
         }}
       >
-        <CrumbLine state={state} />
-        <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
-          {state.entries.map((e, i) => (
-            <Row key={`${e.id}-${i}`} state={state} entry={e} />
-          ))}
-        </Box>
-        <Box sx={{ color: grey[500], flex: 'none', mt: scaledCss(5) }}>已选择:</Box>
-        <Box
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            gap: scaledCss(5),
-            flex: 'none',
-            maxHeight: '30%',
-            overflowY: 'auto',
-          }}
-        >
-          {state.selected.map((p, i) => (
-            <RemovableTag key={`${p.id}-${i}`} label={p.name} onRemove={() => state.removeSelected(p)} />
-          ))}
-        </Box>
-        <Box sx={{ py: scaledCss(10), flex: 'none' }}>
-          <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
-        </Box>
+        {state.selected.map((p, i) => (
+          <RemovableTag key={`${p.id}-${i}`} label={p.name} onRemove={() => state.removeSelected(p)} />
+        ))}
       </Box>
-    </Box>
+      <Box sx={{ py: scaledCss(10), flex: 'none' }}>
+        <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
+      </Box>
+    </PageFrame>
   );
 }

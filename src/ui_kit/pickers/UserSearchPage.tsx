@@ -3,13 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
 import { scaledCss } from '../../app/screen';
-import { TitleBar } from '../bars';
 import { PersonOutlineRoundedIcon } from '../icons';
 import { apiSource } from './apiSource';
+import { PageFrame } from '../PageFrame';
 import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import { UserSearchPageState, type UserSearchArgs } from './userSearchState';
-import { EmptyBox } from '../buttons';
 
 export type { UserSearchArgs } from './userSearchState';
 
@@ -23,10 +22,7 @@ export function UserSearchPage({
 }) {
   const state = useStateHolder(({ handle, redraw }) => new UserSearchPageState(args, handle, source, redraw));
   return (
-    <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}
-    >
-      <TitleBar title={`搜索: ${args.keyword}`} showBack action={<EmptyBox />} />
+    <PageFrame title={`搜索: ${args.keyword}`} scroll={false}>
       <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
         {state.rows.map((r, i) => (
           <Paper key={`${r.id}-${i}`} component="li" sx={{ m: scaledCss(5), overflow: 'hidden' }}>
@@ -67,6 +63,6 @@ export function UserSearchPage({
           </Paper>
         ))}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
