@@ -1,5 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { isNative } from '../../app/platform/native';
+import { openSqlDatabase, type SqlDatabase } from '../../app/platform/sqlite';
 import type { CacheIndex, CacheObject } from './PictureCache';
 
 const DB_NAME = 'pictureCache';
@@ -16,21 +15,6 @@ const CREATE = `CREATE TABLE IF NOT EXISTS cacheObject (
 
 const COLUMNS = 'url, "key", relativePath, eTag, validTill, touched, length';
 
-// In the browser the plugin runs on the jeep-sqlite element (sql.js in wasm, kept in IndexedDB).
-async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
-  const { defineCustomElements } = await import('jeep-sqlite/loader');
-  await defineCustomElements(window);
-  if (!document.querySelector('jeep-sqlite')) {
-    const el = document.createElement('jeep-sqlite');
-    el.setAttribute('autosave', 'true');
-    el.setAttribute('wasmpath', new URL('assets', document.baseURI).pathname.replace(/\/$/, ''));
-    el.style.display = 'none';
-    document.body.appendChild(el);
-  }
-  await customElements.whenDefined('jeep-sqlite');
-  await sqlite.initWebStore();
-}
-
 function rowOf(r: Record<string, unknown>): CacheObject {
   return {
     url: String(r.url),
@@ -44,11 +28,11 @@ function rowOf(r: Record<string, unknown>): CacheObject {
 }
 
 class SqliteIndex implements CacheIndex {
-  constructor(private readonly db: SQLiteDBConnection) {}
+  constructor(private readonly db: SqlDatabase) {}
 
   async get(key: string): Promise<CacheObject | null> {
-    const r = await this.db.query(`SELECT ${COLUMNS} FROM cacheObject WHERE "key" = ?`, [key]);
-    const first = r.values?.[0] as Record<string, unknown> | undefined;
+    const rows = await this.db.query(`SELECT ${COLUMNS} FROM cacheObject WHERE "key" = ?`, [key]);
+    const first = rows[0];
     return first ? rowOf(first) : null;
   }
 
@@ -76,27 +60,19 @@ class SqliteIndex implements CacheIndex {
   }
 
   async count(): Promise<number> {
-    const r = await this.db.query('SELECT COUNT(*) AS n FROM cacheObject');
-    return Number((r.values?.[0] as { n?: unknown } | undefined)?.n ?? 0);
+    const rows = await this.db.query('SELECT COUNT(*) AS n FROM cacheObject');
+    return Number(rows[0]?.n ?? 0);
   }
 
   async leastRecentlyTouched(n: number): Promise<CacheObject[]> {
-    const r = await this.db.query(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched ASC LIMIT ?`, [n]);
-    return (r.values ?? []).map((v) => rowOf(v as Record<string, unknown>));
+    const rows = await this.db.query(`SELECT ${COLUMNS} FROM cacheObject ORDER BY touched ASC LIMIT ?`, [n]);
+    return rows.map(rowOf);
   }
 }
 
 /** Opens (and on first use creates) the picture index table. */
 export async function openSqliteIndex(): Promise<CacheIndex> {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  if (!isNative()) await startWebStore(sqlite);
-  const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
-  const exists = (await sqlite.isConnection(DB_NAME, false)).result === true;
-  const db =
-    consistent && exists
-      ? await sqlite.retrieveConnection(DB_NAME, false)
-      : await sqlite.createConnection(DB_NAME, false, 'no-encryption', 1, false);
-  await db.open();
+  const db = await openSqlDatabase(DB_NAME);
   await db.execute(CREATE);
   return new SqliteIndex(db);
 }
