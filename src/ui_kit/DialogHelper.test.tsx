@@ -33,7 +33,7 @@ describe('DialogHelper.showCard', () => {
   ])('closing with %s completes with %j', async (button, value) => {
     let result!: Promise<string | undefined>;
     act(() => {
-      result = DialogHelper.showCard<string>(null, <Picker />);
+      result = DialogHelper.showCard<string>(<Picker />);
     });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await expect(result).resolves.toBe(value);
@@ -41,7 +41,7 @@ describe('DialogHelper.showCard', () => {
   });
 
   it('ignores taps on the dimmed layer', () => {
-    act(() => void DialogHelper.showCard(null, <Picker />));
+    act(() => void DialogHelper.showCard(<Picker />));
     const layer = screen.getByRole('dialog').firstElementChild!;
     expect(getComputedStyle(layer).backgroundColor).toBe('rgba(0, 0, 0, 0.45)');
     fireEvent.click(layer);
@@ -53,7 +53,7 @@ describe('DialogHelper.showConfirmDialog', () => {
   function open(onConfirm: (close: () => void) => void) {
     let returned = false;
     act(() => {
-      DialogHelper.showConfirmDialog(null, '删除图片', '确定删除?', onConfirm);
+      DialogHelper.showConfirmDialog('删除图片', '确定删除?', onConfirm);
       returned = true;
     });
     return returned;

@@ -65,7 +65,7 @@ export const DialogHelper = {
    * Shows child in a centred white card over a dimmed layer that ignores taps. Resolves with the value the
    * card is closed with (the child closes it through its page handle), undefined without one.
    */
-  showCard<T = unknown>(_context: unknown, child: PageBuilder<T>): Promise<T | undefined> {
+  showCard<T = unknown>(child: PageBuilder<T>): Promise<T | undefined> {
     return showAppDialog<T>(
       (handle) => (
         <Box
@@ -99,12 +99,7 @@ export const DialogHelper = {
    * The standard alert with "取消" and "确定"; returns at once. "确定" calls onConfirm with a function that
    * closes the dialog, so the caller can finish its work first.
    */
-  showConfirmDialog(
-    _context: unknown,
-    title: string,
-    text: string,
-    onConfirm: (close: () => void) => void,
-  ): void {
+  showConfirmDialog(title: string, text: string, onConfirm: (close: () => void) => void): void {
     void showAppDialog<void>((handle) => (
       <ConfirmDialog
         title={title}

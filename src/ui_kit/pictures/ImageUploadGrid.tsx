@@ -99,7 +99,7 @@ export class ImageUploadGridState {
     const picture = this.images[index];
     if (!picture) return;
     let confirmed = false;
-    DialogHelper.showConfirmDialog(null, '删除提示:', '确定要删除这张图片?', (close) => {
+    DialogHelper.showConfirmDialog('删除提示:', '确定要删除这张图片?', (close) => {
       if (confirmed) return;
       confirmed = true;
       this.config.onDelete(

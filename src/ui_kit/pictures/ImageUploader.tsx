@@ -50,7 +50,7 @@ export const ImageUploader = {
     // Taking the focus away hides the soft keyboard.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    return DialogHelper.showCard<string>(null, (handle) => {
+    return DialogHelper.showCard<string>((handle) => {
       // An attempt that fails without an answer (unreadable file, no network) leaves the card usable.
       const attempt = (run: () => Promise<string | undefined>) => async () => {
         let key: string | undefined;

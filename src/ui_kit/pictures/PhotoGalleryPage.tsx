@@ -61,7 +61,7 @@ export class PhotoGalleryPageState {
     const onDelete = this.config.onDelete;
     if (!onDelete) return;
     let confirmed = false;
-    DialogHelper.showConfirmDialog(null, '删除图片', '确定删除这张图片?', (closeConfirm) => {
+    DialogHelper.showConfirmDialog('删除图片', '确定删除这张图片?', (closeConfirm) => {
       // A second tap on "确定" must not delete a second picture.
       if (confirmed) return;
       confirmed = true;
