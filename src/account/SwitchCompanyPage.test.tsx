@@ -5,6 +5,9 @@ import { ScreenAdapter } from '../app/screen';
 import { answer, fakeClient, requestOf, resetFakeClient, resetSecure, secure } from './testing/fakeApi';
 import { SessionStore } from './SessionStore';
 import { SwitchCompanyPage } from './SwitchCompanyPage';
+import type { AccountSource } from './source';
+import { openPage as openKitPage, ScriptedSource } from '../test/kit';
+import { StrictMode } from 'react';
 
 vi.mock('../api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../api')>()),
@@ -110,5 +113,29 @@ describe('SwitchCompanyPage', () => {
     await act(async () => release());
     expect(secure.store.get('token')).toBe('token-9');
     expect(NavigationService.routeNames()).toEqual(['home']);
+  });
+});
+
+describe('SwitchCompanyPage with a scripted source', () => {
+  it('sends its start-up load once under the development double mount', async () => {
+    const scripted = new ScriptedSource<AccountSource>();
+    render(
+      <StrictMode>
+        <Navigator />
+      </StrictMode>,
+    );
+    act(() => void NavigationService.push(<SwitchCompanyPage source={scripted.source} />));
+    await scripted.answer('myCompanies', [{ id: 'c-1', name: '第一公司' }]);
+    expect(scripted.count('myCompanies')).toBe(1);
+    expect(screen.getByText('第一公司')).toBeInTheDocument();
+  });
+
+  it('drops a reply that arrives after the page was closed', async () => {
+    const scripted = new ScriptedSource<AccountSource>();
+    const page = openKitPage(<SwitchCompanyPage source={scripted.source} />);
+    act(() => void NavigationService.back());
+    expect(page.isShown()).toBe(false);
+    await scripted.answer('myCompanies', [{ id: 'c-1', name: '第一公司' }]);
+    expect(screen.queryByText('第一公司')).toBeNull();
   });
 });
