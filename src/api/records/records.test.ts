@@ -252,6 +252,141 @@ describe('decoding', () => {
 });
 
 describe('request records', () => {
+  // The exact body of every request record, with a distinct value in every field.
+  const bodies: [string, R.RequestParams, string][] = [
+    [
+      'LoginParams',
+      new R.LoginParams('13800000001', 'e10adc3949ba59abbe56'),
+      '{"d":"","t":"","v":0,"phone":"13800000001","password":"e10adc3949ba59abbe56"}',
+    ],
+    [
+      'CompanyLoginParams',
+      new R.CompanyLoginParams('4zCompany02'),
+      '{"d":"","t":"","v":0,"company":"4zCompany02"}',
+    ],
+    [
+      'SwitchCompanyParams',
+      new R.SwitchCompanyParams('4zCompany02'),
+      '{"d":"","t":"","v":0,"company":"4zCompany02"}',
+    ],
+    [
+      'ResetPasswordParams',
+      new R.ResetPasswordParams('13800000001', '654321'),
+      '{"d":"","t":"","v":0,"phone":"13800000001","code":"654321"}',
+    ],
+    ['SmsCodeParams', new R.SmsCodeParams('13800000001'), '{"d":"","t":"","v":0,"phone":"13800000001"}'],
+    ['OrganTreeParams', new R.OrganTreeParams('4zCompany01'), '{"d":"","t":"","v":0,"id":"4zCompany01"}'],
+    [
+      'OrganChildrenParams',
+      new R.OrganChildrenParams('4zOrgan0001'),
+      '{"d":"","t":"","v":0,"id":"4zOrgan0001"}',
+    ],
+    ['UserListParams', new R.UserListParams('张'), '{"d":"","t":"","v":0,"keyword":"张"}'],
+    ['UserDetailParams', new R.UserDetailParams('4zUser00002'), '{"d":"","t":"","v":0,"id":"4zUser00002"}'],
+    [
+      'ProfileUpdateParams',
+      new R.ProfileUpdateParams('张伟', '13800000001', 'avatar/a.png'),
+      '{"d":"","t":"","v":0,"phone":"13800000001","name":"张伟","avatar":"avatar/a.png"}',
+    ],
+    [
+      'ScoreItemDetailParams',
+      new R.ScoreItemDetailParams('4zScore0001'),
+      '{"d":"","t":"","v":0,"id":"4zScore0001"}',
+    ],
+    [
+      'ScoreCaseAddParams',
+      new R.ScoreCaseAddParams(
+        '4zScore0002',
+        ['u1', 'u2'],
+        '2024-06-10 09:00:00.000',
+        '帮助同事',
+        ['k/1.png'],
+        ['a1'],
+        [new R.ScoreCaseAddValue('e1', 3), new R.ScoreCaseAddValue('e2', 0)],
+      ),
+      '{"d":"","t":"","v":0,"score_id":"4zScore0002","user_ids":["u1","u2"],"datetime":"2024-06-10 09:00:00.000","describe":"帮助同事","images":["k/1.png"],"audit_user_ids":["a1"],"value":[{"id":"e1","value":3},{"id":"e2","value":0}]}',
+    ],
+    [
+      'TemporaryScoreCaseAddParams',
+      new R.TemporaryScoreCaseAddParams(
+        ['u1'],
+        ['a1', 'a2'],
+        2,
+        [new R.TemporaryScoreCaseAddValue('', -2)],
+        '2024-06-11 10:00:00.000',
+        '临时"支援"\n',
+        [],
+      ),
+      '{"d":"","t":"","v":0,"user_ids":["u1"],"datetime":"2024-06-11 10:00:00.000","category":2,"describe":"临时\\"支援\\"\\n","images":[],"audit_user_ids":["a1","a2"],"value":[{"id":"","value":-2}]}',
+    ],
+    ['MyScoreCaseListParams', new R.MyScoreCaseListParams(2), '{"d":"","t":"","v":0,"state":2}'],
+    ['AuditScoreCaseListParams', new R.AuditScoreCaseListParams(1), '{"d":"","t":"","v":0,"state":1}'],
+    [
+      'MonthlyScoreCaseListParams',
+      new R.MonthlyScoreCaseListParams('4zUser00003', '2024-05'),
+      '{"d":"","t":"","v":0,"user_id":"4zUser00003","datetime":"2024-05"}',
+    ],
+    [
+      'ScoreCaseApproveParams',
+      new R.ScoreCaseApproveParams('c1', [new R.ScoreCaseApproveValue('x', 3)], '同意'),
+      '{"d":"","t":"","v":0,"id":"c1","value":[{"id":"x","value":3}],"remark":"同意"}',
+    ],
+    [
+      'ScoreCaseRejectParams',
+      new R.ScoreCaseRejectParams('c2', '不符合'),
+      '{"d":"","t":"","v":0,"id":"c2","remark":"不符合"}',
+    ],
+    [
+      'ScoreCaseWithdrawParams',
+      new R.ScoreCaseWithdrawParams('4zCase00004'),
+      '{"d":"","t":"","v":0,"id":"4zCase00004"}',
+    ],
+    [
+      'UploadUrlParams (no type)',
+      new R.UploadUrlParams('640x480', 'jpg'),
+      '{"d":"","t":"","v":0,"ratio":"640x480","ext":"jpg","path":""}',
+    ],
+    [
+      'UploadUrlParams',
+      new R.UploadUrlParams('64x40', 'png', 'avatar'),
+      '{"d":"","t":"","v":0,"ratio":"64x40","ext":"png","path":"avatar"}',
+    ],
+    [
+      'RankingListParams',
+      new R.RankingListParams('c', 'd', 'B', '2024-01', '2024-06'),
+      '{"d":"","t":"","v":0,"company_id":"c","department_id":"d","sort_value_name":"B","start":"2024-01","end":"2024-06"}',
+    ],
+    [
+      'ScoreSearchParams',
+      new R.ScoreSearchParams('s', 'A', '2024-01', '2024-06', 'c', 'd', 'u'),
+      '{"d":"","t":"","v":0,"score_id":"s","score_value_name":"A","start":"2024-01","end":"2024-06","company_id":"c","department_id":"d","user_id":"u"}',
+    ],
+    [
+      'FeedbackAddParams',
+      new R.FeedbackAddParams('希望增加夜间模式', 1),
+      '{"d":"","t":"","v":0,"question":"希望增加夜间模式","type":1}',
+    ],
+    [
+      'DemoUserDetailParams',
+      new R.DemoUserDetailParams('4zDemoUser2'),
+      '{"d":"","t":"","v":0,"id":"4zDemoUser2"}',
+    ],
+    [
+      'DemoScoreCaseAddParams',
+      new R.DemoScoreCaseAddParams('4zDemoUser1', '演示账号', '日常行为', '按时出勤', 5, '演示', ['k']),
+      '{"d":"","t":"","v":0,"id":"4zDemoUser1","name":"演示账号","type":"日常行为","title":"按时出勤","value":5,"describe":"演示","images":["k"]}',
+    ],
+    [
+      'DemoScoreCaseAuditParams',
+      new R.DemoScoreCaseAuditParams('dc1', 2, '驳回'),
+      '{"d":"","t":"","v":0,"id":"dc1","state":2,"remark":"驳回"}',
+    ],
+  ];
+
+  it.each(bodies)('%s', (_name, params, body) => {
+    expect(JSON.stringify(params.toJson())).toBe(body);
+  });
+
   it.each([
     ['SwitchCompanyParams', new R.SwitchCompanyParams('x'), R.SINGLE_KEY.SwitchCompanyParams],
     ['OrganChildrenParams', new R.OrganChildrenParams('x'), R.SINGLE_KEY.OrganChildrenParams],
