@@ -359,3 +359,83 @@ describe('reply text and its checks', () => {
     expect(logLines).toContain('TypeError: fetch failed');
   });
 });
+
+describe('replies of any depth and number spelling', () => {
+  const userKeys =
+    '"name":"张伟","phone":"1","avatar":"","company_id":"c","company_name":"公司","role_id":"r","power_list":[]';
+  const deep = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const malformed = '返回值不满足序列化条件=>';
+  // 5,000 levels (about 10 kB) and far deeper than any engine's stack.
+  const deepRows = (depth: number) => [
+    {
+      name: `${depth} levels in a key no record reads`,
+      text: `{"state":"OK","data":{${userKeys},"extra":${deep(depth, '1')}}}`,
+      msg: 'OK',
+      parsed: true,
+    },
+    {
+      name: `${depth} levels, with a number read exactly`,
+      text: `{"state":"OK","data":{${userKeys},"extra":${deep(depth, '1.5')}}}`,
+      msg: 'OK',
+      parsed: true,
+    },
+    {
+      name: `${depth} levels, with a secret key to mask`,
+      text: `{"state":"OK","token":"SECRET-T","data":{${userKeys},"extra":${deep(depth, '{"token":"SECRET-T"}')}}}`,
+      msg: 'OK',
+      parsed: true,
+    },
+    {
+      name: `${depth} levels where the record wants a text`,
+      text: `{"state":"OK","data":{${userKeys.replace('"name":"张伟"', `"name":${deep(depth, '2.5')}`)}}}`,
+      msg: malformed,
+      parsed: false,
+    },
+    {
+      name: `a state of ${depth} levels`,
+      text: `{"state":${deep(depth, '0.5')}}`,
+      msg: deep(depth, '0.5') + '=>',
+      parsed: false,
+    },
+  ];
+  const rows: { name: string; text: string; msg: string; parsed: boolean }[] = [
+    ...deepRows(5000),
+    ...deepRows(200_000),
+    { name: 'a state with a fraction', text: '{"state":1.5}', msg: '1.5=>', parsed: false },
+    { name: 'a state with an exponent', text: '{"state":-2E+3}', msg: '-2E+3=>', parsed: false },
+    {
+      name: 'a state past the safe integers',
+      text: '{"state":12345678901234567890}',
+      msg: '12345678901234567890=>',
+      parsed: false,
+    },
+    {
+      name: 'a state object with numbers',
+      text: '{"state":{"code":1.50,"n":[7]}}',
+      msg: '{"code":1.50,"n":[7]}=>',
+      parsed: false,
+    },
+  ];
+
+  it.each(rows)('$name: the call completes', async (row) => {
+    answerWith(() => reply(row.text));
+    const result = new CurrentUserResult();
+    await expect(ApiClient.currentUser(result)).resolves.toBeUndefined();
+    const expected = row.msg === 'OK' ? 'OK' : row.msg + url('/user/one1');
+    // Compared as a boolean: a failing diff of 10 kB texts says nothing more.
+    expect(result.msg === expected).toBe(true);
+    expect(result.parsed?.name).toBe(row.parsed ? '张伟' : undefined);
+    expect(logLines.join('\n')).not.toContain('SECRET-T');
+  });
+
+  it('the debug line writes the reply again, numbers as it wrote them', async () => {
+    const text = `{"state":"OK","version":1.50,"big":9007199254740993,"e":1e-7,"data":{${userKeys}}}`;
+    answerWith(() => reply(text));
+    await ApiClient.currentUser(new CurrentUserResult());
+    expect(logLines).toContain(text);
+    const deepText = `{"state":"OK","x":${deep(5000, '1.0')}}`;
+    answerWith(() => reply(deepText));
+    await ApiClient.currentUser(new CurrentUserResult());
+    expect(logLines.includes(deepText)).toBe(true);
+  });
+});

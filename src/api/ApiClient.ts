@@ -21,6 +21,7 @@ export const UPDATE_PAGE_DELAY_MS = 2000;
 
 const REQUEST_SECRETS: ReadonlySet<string> = new Set(['t', 'password', 'code']);
 const REPLY_SECRETS: ReadonlySet<string> = new Set(['token', 'access_key_id']);
+const MALFORMED = '返回值不满足序列化条件=>';
 
 export interface RequestOptions<P extends RequestParams> {
   signed?: boolean;
@@ -153,8 +154,20 @@ const pipeline = {
 
   /** The checks of a 200 reply; fills result, never throws. */
   readReply(reply: HttpReply, url: string, signed: boolean, result: ApiResult): void {
+    try {
+      pipeline.checkReply(reply, url, signed, result);
+    } catch (e) {
+      // Each step handles any input; should one still throw, the call ends as a reply it could not read.
+      debugPrint(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      result.data = null;
+      result.msg = MALFORMED + url;
+      pipeline.showError(result.msg);
+    }
+  },
+
+  checkReply(reply: HttpReply, url: string, signed: boolean, result: ApiResult): void {
     const malformed = () => {
-      result.msg = '返回值不满足序列化条件=>' + url;
+      result.msg = MALFORMED + url;
       pipeline.showError(result.msg);
     };
     let text: string;
