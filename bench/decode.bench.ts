@@ -49,7 +49,8 @@ function time(fn: () => void): number {
   return median(samples);
 }
 
-setDebugPrint(() => {});
+// As start-up leaves it: debug printing off.
+setDebugPrint(null);
 SessionStore.ak = AK;
 
 const rows: [string, string, string][] = [];

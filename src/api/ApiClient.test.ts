@@ -23,6 +23,19 @@ import {
   type RequestParams,
 } from './index';
 
+// Counts the compact printer's runs; it prints as ever.
+const printed = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./codec', async (importOriginal) => {
+  const codec = await importOriginal<typeof import('./codec')>();
+  return {
+    ...codec,
+    compactJson: (...args: Parameters<typeof codec.compactJson>) => {
+      printed.count++;
+      return codec.compactJson(...args);
+    },
+  };
+});
+
 const TOKEN = 'tok-0123456789';
 const AK = 'ak-abcdef';
 const md5 = (s: string) => createHash('md5').update(Buffer.from(s, 'utf8')).digest('hex');
@@ -437,5 +450,26 @@ describe('replies of any depth and number spelling', () => {
     answerWith(() => reply(deepText));
     await ApiClient.currentUser(new CurrentUserResult());
     expect(logLines.includes(deepText)).toBe(true);
+  });
+});
+
+describe('debug lines', () => {
+  it('are built only while debug printing is on', async () => {
+    const text = `{"state":"OK","version":1.5,"data":{"name":"张伟","phone":"1","avatar":"","company_id":"c","company_name":"公司","role_id":"r","power_list":[]}}`;
+    answerWith(() => reply(text));
+    setDebugPrint(null);
+    printed.count = 0;
+    const quiet = new CurrentUserResult();
+    await ApiClient.currentUser(quiet);
+    expect(quiet.msg).toBe('OK');
+    expect(printed.count).toBe(0);
+
+    setDebugPrint((l) => logLines.push(l));
+    const loud = new CurrentUserResult();
+    await ApiClient.currentUser(loud);
+    expect(loud.msg).toBe('OK');
+    // The request's line and the reply's.
+    expect(printed.count).toBe(2);
+    expect(logLines).toContain(text);
   });
 });

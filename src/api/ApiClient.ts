@@ -1,7 +1,7 @@
 // The back-end client: one request pipeline and one call per endpoint.
 import { md5 } from 'js-md5';
 import { SessionStore } from '../account/SessionStore';
-import { debugPrint } from '../app/log';
+import { debugPrint, isDebugPrinting } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { showLoading, showToast } from '../app/overlays';
 import { hasPermission } from '../app/permission';
@@ -95,7 +95,8 @@ const pipeline = {
     }
     const map = record.toJson();
     const body = JSON.stringify(map);
-    lines('=============>请求参数', compactJson(map, REQUEST_SECRETS), '=============>');
+    if (isDebugPrinting())
+      lines('=============>请求参数', compactJson(map, REQUEST_SECRETS), '=============>');
 
     const signature = signed ? pipeline.sign(body) : '';
     const url = Settings.apiBase + path;
@@ -145,7 +146,7 @@ const pipeline = {
     }
     if (reply.status !== 200) {
       result.msg = `接口错误码:${reply.status}=>${url}`;
-      debugPrint(decodeLatin1(reply.body));
+      if (isDebugPrinting()) debugPrint(decodeLatin1(reply.body));
       pipeline.showError(result.msg);
       return;
     }
@@ -195,10 +196,12 @@ const pipeline = {
       return malformed();
     }
     if (!isJsonObject(object)) return malformed();
-    // Escapes could spell a secret key otherwise; then every key is looked at.
-    const plain =
-      !lossless && !text.includes('\\u') && ![...REPLY_SECRETS].some((k) => text.includes(`"${k}"`));
-    lines('=============>请求结果', compactJson(object, REPLY_SECRETS, plain), '=============>');
+    if (isDebugPrinting()) {
+      // Escapes could spell a secret key otherwise; then every key is looked at.
+      const plain =
+        !lossless && !text.includes('\\u') && ![...REPLY_SECRETS].some((k) => text.includes(`"${k}"`));
+      lines('=============>请求结果', compactJson(object, REPLY_SECRETS, plain), '=============>');
+    }
 
     const state = Object.hasOwn(object, 'state') ? object.state : null;
     if (state === null || state === undefined) {
