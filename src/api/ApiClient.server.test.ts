@@ -127,6 +127,13 @@ const rows: Row[] = [
     stackAfter2s: ['update'],
   },
   {
+    name: 'a redirect, answered as it came',
+    fault: ['redirect'],
+    msg: (u) => '接口错误码:302=>' + u,
+    toast: (u) => '接口错误码:302=>' + u,
+    parsed: false,
+  },
+  {
     name: '500',
     fault: ['status', { status: 500 }],
     msg: (u) => '接口错误码:500=>' + u,
