@@ -33,7 +33,7 @@ export class CompanyChoicePageState {
     this.busy = true;
     try {
       const result = new CompanyLoginResult();
-      await ApiClient.loginCompany(new CompanyLoginParams(id), result);
+      await ApiClient.loginCompany(new CompanyLoginParams({ company: id }), result);
       const data = result.parsed;
       if (result.msg !== 'OK' || !data) return;
       if (!(await saveSession(data))) return;

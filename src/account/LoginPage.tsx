@@ -61,7 +61,7 @@ export class LoginPageState {
   private async signIn(): Promise<void> {
     const phone = this.phone;
     const result = new LoginResult();
-    await ApiClient.login(new LoginParams(phone, shortHash(this.password)), result);
+    await ApiClient.login(new LoginParams({ phone, password: shortHash(this.password) }), result);
     if (result.msg !== 'OK') return;
     const data = result.parsed;
     // "OK" without data: nothing to sign in with, and nothing is changed.

@@ -41,7 +41,7 @@ export class ResetPasswordPageState {
       return false;
     }
     const result = new EmptyResult();
-    await ApiClient.sendSmsCode(new SmsCodeParams(this.phone), result);
+    await ApiClient.sendSmsCode(new SmsCodeParams({ phone: this.phone }), result);
     return result.msg === 'OK';
   }
 
@@ -55,7 +55,7 @@ export class ResetPasswordPageState {
       return;
     }
     const result = new EmptyResult();
-    await ApiClient.resetPassword(new ResetPasswordParams(this.phone, this.code), result);
+    await ApiClient.resetPassword(new ResetPasswordParams({ phone: this.phone, code: this.code }), result);
     if (result.msg === 'OK' && this.handle.isShown()) this.handle.close();
   }
 }

@@ -46,7 +46,7 @@ export class SwitchCompanyPageState {
     this.busy = true;
     try {
       const result = new SwitchCompanyResult();
-      await ApiClient.switchCompany(new SwitchCompanyParams(id), result);
+      await ApiClient.switchCompany(new SwitchCompanyParams({ company: id }), result);
       const data = result.parsed;
       if (result.msg !== 'OK' || !data) return;
       if (!(await saveSession(data))) return;

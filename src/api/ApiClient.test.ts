@@ -18,7 +18,6 @@ import {
   ScoreCaseApproveParams,
   SwitchCompanyParams,
   TemporaryScoreCaseAddParams,
-  TemporaryScoreCaseAddValue,
   UploadUrlParams,
   type RequestParams,
 } from './index';
@@ -174,43 +173,47 @@ describe('request bodies and signatures', () => {
   }[] = [
     {
       name: 'login (unsigned)',
-      params: new LoginParams('13800000001', 'e10adc3949ba59abbe56'),
+      params: new LoginParams({ phone: '13800000001', password: 'e10adc3949ba59abbe56' }),
       call: (p) => ApiClient.login(p as LoginParams, new EmptyResult() as never),
       body: '{"d":"","t":"","v":1,"phone":"13800000001","password":"e10adc3949ba59abbe56"}',
       signed: false,
     },
     {
       name: 'reset password (unsigned; code never logged)',
-      params: new ResetPasswordParams('13800000001', '654321'),
+      params: new ResetPasswordParams({ phone: '13800000001', code: '654321' }),
       call: (p) => ApiClient.resetPassword(p as ResetPasswordParams, new EmptyResult()),
       body: '{"d":"","t":"","v":1,"phone":"13800000001","code":"654321"}',
       signed: false,
     },
     {
       name: 'profile update writes phone before name',
-      params: new ProfileUpdateParams('张伟', '13800000001', 'avatar/a.png'),
+      params: new ProfileUpdateParams({ name: '张伟', phone: '13800000001', avatar: 'avatar/a.png' }),
       call: (p) => ApiClient.updateProfile(p as ProfileUpdateParams, new EmptyResult()),
       body: `{"d":"","t":"${TOKEN}","v":1,"phone":"13800000001","name":"张伟","avatar":"avatar/a.png"}`,
       signed: true,
     },
     {
       name: 'company switch under "company"',
-      params: new SwitchCompanyParams('4zCompany02'),
+      params: new SwitchCompanyParams({ company: '4zCompany02' }),
       call: (p) => ApiClient.switchCompany(p as SwitchCompanyParams, new EmptyResult() as never),
       body: `{"d":"","t":"${TOKEN}","v":1,"company":"4zCompany02"}`,
       signed: true,
     },
     {
       name: 'temporary case in its own key order',
-      params: new TemporaryScoreCaseAddParams(
-        ['u1', 'u2'],
-        ['a1'],
-        2,
-        [new TemporaryScoreCaseAddValue('a', 5), new TemporaryScoreCaseAddValue('b', 0)],
-        '2024-06-01 10:00:00.000',
-        '加班“赶工”\n完成',
-        ['k/1.png'],
-      ),
+      params: new TemporaryScoreCaseAddParams({
+        user_ids: ['u1', 'u2'],
+        audit_user_ids: ['a1'],
+        category: 2,
+        value: [
+          { id: 'a', value: 5 },
+          { id: 'b', value: 0 },
+        ],
+        datetime: '2024-06-01 10:00:00.000',
+        describe: '加班“赶工”\n完成',
+        images: ['k/1.png'],
+      }),
+
       call: (p) =>
         ApiClient.addTemporaryScoreCase(p as TemporaryScoreCaseAddParams, new EmptyResult() as never),
       body:
@@ -221,21 +224,21 @@ describe('request bodies and signatures', () => {
     },
     {
       name: 'approval with an empty value list',
-      params: new ScoreCaseApproveParams('c1', [], '同意'),
+      params: new ScoreCaseApproveParams({ id: 'c1', value: [], remark: '同意' }),
       call: (p) => ApiClient.approveScoreCase(p as ScoreCaseApproveParams, new EmptyResult()),
       body: `{"d":"","t":"${TOKEN}","v":1,"id":"c1","value":[],"remark":"同意"}`,
       signed: true,
     },
     {
       name: 'upload request without a type',
-      params: new UploadUrlParams('640x480', 'jpg'),
+      params: new UploadUrlParams({ ratio: '640x480', ext: 'jpg' }),
       call: (p) => ApiClient.uploadUrl(p as UploadUrlParams, new EmptyResult() as never),
       body: `{"d":"","t":"${TOKEN}","v":1,"ratio":"640x480","ext":"jpg","path":""}`,
       signed: true,
     },
     {
       name: 'feedback with Chinese text as itself',
-      params: new FeedbackAddParams('希望增加夜间模式', 1),
+      params: new FeedbackAddParams({ question: '希望增加夜间模式', type: 1 }),
       call: (p) => ApiClient.addFeedback(p as FeedbackAddParams, new EmptyResult()),
       body: `{"d":"","t":"${TOKEN}","v":1,"question":"希望增加夜间模式","type":1}`,
       signed: true,
@@ -350,7 +353,7 @@ describe('reply text and its checks', () => {
   it('an unsigned request ignores whatever signature the reply carries', async () => {
     answerWith(() => reply('{"state":"OK"}', { sign: 'nonsense' }));
     const result = new EmptyResult();
-    await ApiClient.login(new LoginParams('1', '2'), result as never);
+    await ApiClient.login(new LoginParams({ phone: '1', password: '2' }), result as never);
     expect(result.msg).toBe('OK');
   });
 

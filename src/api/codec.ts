@@ -304,19 +304,28 @@ function fail(what: string): never {
   throw new DecodeError(what);
 }
 
-export const text: Kind<string> = {
+/** How a request writes a field into its body. */
+export interface Writer<T> {
+  /** The JSON value written for v; lists are written as new arrays. */
+  write(v: T): unknown;
+}
+
+export const text: Kind<string> & Writer<string> = {
   label: 'text',
   read: (v) => (typeof v === 'string' ? v : fail('not a string')),
+  write: (v) => v,
 };
 
-export const integer: Kind<number> = {
+export const integer: Kind<number> & Writer<number> = {
   label: 'integer',
   read: (v) => (isInteger(v) ? v : fail('not an integer')),
+  write: (v) => v,
 };
 
-/** An array whose elements are each checked while reading; a new array is kept. */
-export const textsCopied: Kind<string[]> = {
+/** An array whose elements are each checked while reading; a new array is kept (and written). */
+export const textsCopied: Kind<string[]> & Writer<readonly string[]> = {
   label: 'list of text',
+  write: (v) => [...v],
   read: (v) => {
     if (!Array.isArray(v)) fail('not an array');
     const out: string[] = [];
@@ -457,3 +466,41 @@ export function record<F extends Fields>(name: string, fields: F): RecordSpec<Re
 }
 
 export type Infer<S> = S extends RecordSpec<infer T> ? T : never;
+
+// ---- Request bodies ---------------------------------------------------------------------------------
+
+/** A field the caller may leave out. */
+export interface Optional {
+  readonly optional: true;
+}
+
+export type Writers = Record<string, Writer<never>>;
+
+type Written<W> = W extends Writer<infer T> ? T : never;
+type OptionalKeys<F> = { [K in keyof F]: F[K] extends Optional ? K : never }[keyof F];
+
+/** The named fields a body is built from: one per key, those of optional kinds may be left out. */
+export type BodyOf<F extends Writers> = {
+  [K in Exclude<keyof F, OptionalKeys<F>>]: Written<F[K]>;
+} & { [K in OptionalKeys<F>]?: Written<F[K]> } extends infer B
+  ? { [K in keyof B]: B[K] }
+  : never;
+
+/** A text that may be absent; written as "" then. */
+export const textOrEmpty: Writer<string | undefined> & Optional = {
+  optional: true,
+  write: (v) => v ?? '',
+};
+
+/** Writes the keys of fields, in their order, from the same-named fields of values. */
+export function writeBody(fields: Writers, values: object): Record<string, unknown> {
+  const own = values as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(fields)) out[key] = (fields[key] as Writer<unknown>).write(own[key]);
+  return out;
+}
+
+/** A list of entries, each written as a new object with the keys of fields in their order. */
+export function entriesOf<F extends Writers>(fields: F): Writer<readonly BodyOf<F>[]> {
+  return { write: (list) => list.map((e) => writeBody(fields, e)) };
+}
