@@ -18,6 +18,7 @@ import {
   LoginParams,
   LoginResult,
 } from './index';
+import { ApiPipeline } from './ApiClient';
 
 let backend: TestBackend;
 
@@ -154,7 +155,7 @@ describe('request pipeline against the local back-end', () => {
     const path = row.path ?? '/score_case/list1';
     if (row.fault) await backend.fault('/score_case/list1', row.fault[0], row.fault[1] ?? {});
     if (row.noPermission) SessionStore.powerList = [];
-    const loading = vi.spyOn(ApiClient, 'showLoadingLater');
+    const loading = vi.spyOn(ApiPipeline, 'showLoadingLater');
     // Fake timers that still follow the clock, so the socket keeps working.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 
@@ -162,7 +163,7 @@ describe('request pipeline against the local back-end', () => {
     const call =
       path === '/score_case/list1'
         ? ApiClient.auditScoreCases(new AuditScoreCaseListParams({ state: 0 }), result)
-        : ApiClient.request(path, result);
+        : ApiPipeline.request(path, result);
     if (row.advance) await vi.advanceTimersByTimeAsync(row.advance);
     await call;
 

@@ -21,6 +21,7 @@ import {
   UploadUrlParams,
   type RequestParams,
 } from './index';
+import { ApiPipeline } from './ApiClient';
 
 // Counts the compact printer's runs; it prints as ever.
 const printed = vi.hoisted(() => ({ count: 0 }));
@@ -67,7 +68,7 @@ function reply(
 }
 
 function answerWith(make: () => HttpReply | Promise<HttpReply>) {
-  return vi.spyOn(ApiClient, 'send').mockImplementation(async (url, body, headers) => {
+  return vi.spyOn(ApiPipeline, 'send').mockImplementation(async (url, body, headers) => {
     sent.push({ url, body, headers });
     return make();
   });
@@ -112,7 +113,7 @@ describe('loading indicator and time-out', () => {
           }, after),
         ),
     );
-    const loading = vi.spyOn(ApiClient, 'showLoadingLater');
+    const loading = vi.spyOn(ApiPipeline, 'showLoadingLater');
     const result = new EmptyResult();
     const call = ApiClient.currentUser(result as CurrentUserResult);
     await vi.advanceTimersByTimeAsync(after);
@@ -128,8 +129,8 @@ describe('loading indicator and time-out', () => {
     vi.useFakeTimers();
     const order: string[] = [];
     answerWith(() => new Promise<HttpReply>(() => {}));
-    const show = ApiClient.showError.bind(ApiClient);
-    vi.spyOn(ApiClient, 'showError').mockImplementation((t) => {
+    const show = ApiPipeline.showError.bind(ApiClient);
+    vi.spyOn(ApiPipeline, 'showError').mockImplementation((t) => {
       order.push(`toast ${overlaySnapshot().loaders.length}`);
       show(t);
     });
@@ -258,11 +259,11 @@ describe('request bodies and signatures', () => {
   });
 
   it('sign and verifyReply', () => {
-    expect(ApiClient.sign('')).toBe('');
-    expect(ApiClient.sign('中文')).toBe(md5('中文' + AK));
-    expect(ApiClient.verifyReply('', ApiClient.sign(''))).toBe(false);
-    expect(ApiClient.verifyReply('x', '')).toBe(false);
-    expect(ApiClient.verifyReply('x', md5('x' + AK))).toBe(true);
+    expect(ApiPipeline.sign('')).toBe('');
+    expect(ApiPipeline.sign('中文')).toBe(md5('中文' + AK));
+    expect(ApiPipeline.verifyReply('', ApiPipeline.sign(''))).toBe(false);
+    expect(ApiPipeline.verifyReply('x', '')).toBe(false);
+    expect(ApiPipeline.verifyReply('x', md5('x' + AK))).toBe(true);
   });
 });
 
@@ -346,7 +347,7 @@ describe('reply text and its checks', () => {
     const bytes = new Uint8Array([...Buffer.from('{"state":"'), 0x80, 0x93, 0xe9, ...Buffer.from('"}')]);
     answerWith(() => reply(bytes, { contentType: 'application/json; charset=iso-8859-1' }));
     const result = new EmptyResult();
-    await ApiClient.request('/qa/add', result);
+    await ApiPipeline.request('/qa/add', result);
     expect(result.msg).toBe('\u0080\u0093\u00e9=>' + url('/qa/add'));
   });
 
@@ -360,7 +361,7 @@ describe('reply text and its checks', () => {
   it('permission refused: nothing sent, nothing logged, msg untouched', async () => {
     const send = answerWith(() => reply('{"state":"OK"}'));
     const result = new EmptyResult();
-    await ApiClient.request('/score_case/list1', result, { checkPermission: true });
+    await ApiPipeline.request('/score_case/list1', result, { checkPermission: true });
     expect(send).not.toHaveBeenCalled();
     expect(logLines).toEqual([]);
     expect(result.msg).toBeNull();
@@ -368,9 +369,9 @@ describe('reply text and its checks', () => {
   });
 
   it('a transport failure is logged and shown with the address', async () => {
-    vi.spyOn(ApiClient, 'send').mockRejectedValue(new TypeError('fetch failed'));
+    vi.spyOn(ApiPipeline, 'send').mockRejectedValue(new TypeError('fetch failed'));
     const result = new EmptyResult();
-    await ApiClient.request('/qa/add', result);
+    await ApiPipeline.request('/qa/add', result);
     expect(result.msg).toBe('接口请求失败=>' + url('/qa/add'));
     expect(logLines).toContain('TypeError: fetch failed');
   });

@@ -264,5 +264,7 @@ describe('every endpoint', () => {
     const paths = new Set((await backend.requests()).map((r) => r.path).filter((p) => !p.startsWith('/oss')));
     // Sign-in paths are covered by the pipeline tests; this file reaches the other 41.
     expect(paths.size).toBe(41);
+    // One call per endpoint and nothing else: the pipeline stays apart.
+    expect(Object.keys(ApiClient)).toHaveLength(45);
   });
 });
