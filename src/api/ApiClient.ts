@@ -1,4 +1,4 @@
-// The back-end client: one call per endpoint, all through one request ApiPipeline.
+// The back-end client: one call per endpoint, all through one request pipeline.
 import { md5 } from 'js-md5';
 import { SessionStore } from '../account/SessionStore';
 import { debugPrint, isDebugPrinting } from '../app/log';
