@@ -14,7 +14,7 @@ export default tseslint.config(
       'node_modules',
       'public',
       'e2e/screenshots',
-      '.e2e-dist',
+      '.e2e-dist*',
       '.budget-dist',
     ],
   },

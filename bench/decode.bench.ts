@@ -3,7 +3,8 @@
 // reading), beside plain JSON.parse plus the MD5 of the same text. Prints medians and their ratio.
 import { md5 } from 'js-md5';
 import { SessionStore } from '../src/account/SessionStore';
-import { ApiClient, AuditScoreCaseListResult } from '../src/api';
+import { AuditScoreCaseListResult } from '../src/api';
+import { ApiPipeline } from '../src/api/ApiClient';
 import { setDebugPrint } from '../src/app/log';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -49,7 +50,8 @@ function time(fn: () => void): number {
   return median(samples);
 }
 
-setDebugPrint(() => {});
+// As start-up leaves it: debug printing off.
+setDebugPrint(null);
 SessionStore.ak = AK;
 
 const rows: [string, string, string][] = [];
@@ -73,7 +75,7 @@ for (const [label, fraction] of [
   let last: AuditScoreCaseListResult | undefined;
   const pipeline = time(() => {
     last = new AuditScoreCaseListResult();
-    ApiClient.readReply(reply, 'https://bench/score_case/list1', true, last);
+    ApiPipeline.readReply(reply, 'https://bench/score_case/list1', true, last);
   });
   if (last?.msg !== 'OK' || last.parsed?.list.length !== CASES)
     throw new Error(`decode failed: ${last?.msg}`);

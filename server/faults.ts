@@ -12,6 +12,7 @@ export const FAULT_KINDS = [
   'charset',
   'bad-data',
   'ok-null-data',
+  'redirect',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -21,8 +22,10 @@ export interface Fault {
   kind: FaultKind;
   /** delay: milliseconds. */
   ms?: number;
-  /** status: the HTTP status to answer. */
+  /** status: the HTTP status to answer; redirect: its status (302 unless given). */
   status?: number;
+  /** redirect: the address to send the client on to (the same path unless given). */
+  location?: string;
   /** state: the state text to answer. */
   state?: string;
   /** charset: the charset value; "" = a content type without charset; "none" = no content-type header. */

@@ -117,6 +117,11 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
       return;
     }
     if (fault?.kind === 'status') return plain(res, fault.status ?? 500, `status ${fault.status ?? 500}`);
+    if (fault?.kind === 'redirect') {
+      res.writeHead(fault.status ?? 302, { Location: fault.location ?? path });
+      res.end();
+      return;
+    }
 
     let session: Session | undefined;
     let reply: Record<string, unknown>;

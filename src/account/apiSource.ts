@@ -24,7 +24,7 @@ function dataOf<T>(result: { msg: string | null; parsed?: T }): T | undefined {
 export const accountApiSource: AccountSource = {
   async login(phone, passwordHash) {
     const r = new LoginResult();
-    await ApiClient.login(new LoginParams(phone, passwordHash), r);
+    await ApiClient.login(new LoginParams({ phone, password: passwordHash }), r);
     const d = dataOf(r);
     if (!d) return undefined;
     return {
@@ -36,12 +36,12 @@ export const accountApiSource: AccountSource = {
   },
   async loginCompany(companyId) {
     const r = new CompanyLoginResult();
-    await ApiClient.loginCompany(new CompanyLoginParams(companyId), r);
+    await ApiClient.loginCompany(new CompanyLoginParams({ company: companyId }), r);
     return dataOf(r);
   },
   async switchCompany(companyId) {
     const r = new SwitchCompanyResult();
-    await ApiClient.switchCompany(new SwitchCompanyParams(companyId), r);
+    await ApiClient.switchCompany(new SwitchCompanyParams({ company: companyId }), r);
     return dataOf(r);
   },
   async myCompanies() {
@@ -51,12 +51,12 @@ export const accountApiSource: AccountSource = {
   },
   async sendSmsCode(phone) {
     const r = new EmptyResult();
-    await ApiClient.sendSmsCode(new SmsCodeParams(phone), r);
+    await ApiClient.sendSmsCode(new SmsCodeParams({ phone }), r);
     return r.msg === 'OK';
   },
   async resetPassword(phone, code) {
     const r = new EmptyResult();
-    await ApiClient.resetPassword(new ResetPasswordParams(phone, code), r);
+    await ApiClient.resetPassword(new ResetPasswordParams({ phone, code }), r);
     return r.msg === 'OK';
   },
   async currentUser(demo) {

@@ -18,6 +18,7 @@ import {
   LoginParams,
   LoginResult,
 } from './index';
+import { ApiPipeline } from './ApiClient';
 
 let backend: TestBackend;
 
@@ -127,6 +128,13 @@ const rows: Row[] = [
     stackAfter2s: ['update'],
   },
   {
+    name: 'a redirect, answered as it came',
+    fault: ['redirect'],
+    msg: (u) => '接口错误码:302=>' + u,
+    toast: (u) => '接口错误码:302=>' + u,
+    parsed: false,
+  },
+  {
     name: '500',
     fault: ['status', { status: 500 }],
     msg: (u) => '接口错误码:500=>' + u,
@@ -147,15 +155,15 @@ describe('request pipeline against the local back-end', () => {
     const path = row.path ?? '/score_case/list1';
     if (row.fault) await backend.fault('/score_case/list1', row.fault[0], row.fault[1] ?? {});
     if (row.noPermission) SessionStore.powerList = [];
-    const loading = vi.spyOn(ApiClient, 'showLoadingLater');
+    const loading = vi.spyOn(ApiPipeline, 'showLoadingLater');
     // Fake timers that still follow the clock, so the socket keeps working.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 
     const result = new AuditScoreCaseListResult();
     const call =
       path === '/score_case/list1'
-        ? ApiClient.auditScoreCases(new AuditScoreCaseListParams(0), result)
-        : ApiClient.request(path, result);
+        ? ApiClient.auditScoreCases(new AuditScoreCaseListParams({ state: 0 }), result)
+        : ApiPipeline.request(path, result);
     if (row.advance) await vi.advanceTimersByTimeAsync(row.advance);
     await call;
 
@@ -183,7 +191,7 @@ describe('sign-in chain', () => {
     SessionStore.token = '';
     SessionStore.ak = '';
     const login = new LoginResult();
-    await ApiClient.login(new LoginParams('13800000001', shortHash('123456')), login);
+    await ApiClient.login(new LoginParams({ phone: '13800000001', password: shortHash('123456') }), login);
     expect(login.msg).toBe('OK');
     const first = login.parsed!;
     expect(first.company_list.map((c) => c.id)).toEqual(['4zCompany01', '4zCompany02']);
@@ -191,7 +199,7 @@ describe('sign-in chain', () => {
     SessionStore.token = first.token;
     SessionStore.ak = first.access_key_id;
     const company = new CompanyLoginResult();
-    await ApiClient.loginCompany(new CompanyLoginParams('4zCompany02'), company);
+    await ApiClient.loginCompany(new CompanyLoginParams({ company: '4zCompany02' }), company);
     expect(company.msg).toBe('OK');
     expect(company.parsed!.token).not.toBe(first.token);
     expect(company.parsed!.access_key_id).not.toBe(first.access_key_id);
@@ -211,17 +219,17 @@ describe('sign-in chain', () => {
 
   it('a wrong password is a state of its own; the SMS code resets it', async () => {
     const login = new LoginResult();
-    await ApiClient.login(new LoginParams('13800000003', shortHash('wrong')), login);
+    await ApiClient.login(new LoginParams({ phone: '13800000003', password: shortHash('wrong') }), login);
     expect(login.msg).toBe('用户名或密码错误=>' + url('/user/login'));
 
     const { SmsCodeParams, ResetPasswordParams } = await import('./index');
     const sms = new EmptyResult();
-    await ApiClient.sendSmsCode(new SmsCodeParams('13800000003'), sms);
+    await ApiClient.sendSmsCode(new SmsCodeParams({ phone: '13800000003' }), sms);
     expect(sms.msg).toBe('OK');
     const { code } = await backend.control<{ code: string }>('GET', '/sms?phone=13800000003');
     expect(code).toMatch(/^\d{6}$/);
     const reset = new EmptyResult();
-    await ApiClient.resetPassword(new ResetPasswordParams('13800000003', code), reset);
+    await ApiClient.resetPassword(new ResetPasswordParams({ phone: '13800000003', code }), reset);
     expect(reset.msg).toBe('OK');
   });
 

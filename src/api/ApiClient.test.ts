@@ -18,10 +18,23 @@ import {
   ScoreCaseApproveParams,
   SwitchCompanyParams,
   TemporaryScoreCaseAddParams,
-  TemporaryScoreCaseAddValue,
   UploadUrlParams,
   type RequestParams,
 } from './index';
+import { ApiPipeline } from './ApiClient';
+
+// Counts the compact printer's runs; it prints as ever.
+const printed = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./codec', async (importOriginal) => {
+  const codec = await importOriginal<typeof import('./codec')>();
+  return {
+    ...codec,
+    compactJson: (...args: Parameters<typeof codec.compactJson>) => {
+      printed.count++;
+      return codec.compactJson(...args);
+    },
+  };
+});
 
 const TOKEN = 'tok-0123456789';
 const AK = 'ak-abcdef';
@@ -55,7 +68,7 @@ function reply(
 }
 
 function answerWith(make: () => HttpReply | Promise<HttpReply>) {
-  return vi.spyOn(ApiClient, 'send').mockImplementation(async (url, body, headers) => {
+  return vi.spyOn(ApiPipeline, 'send').mockImplementation(async (url, body, headers) => {
     sent.push({ url, body, headers });
     return make();
   });
@@ -100,7 +113,7 @@ describe('loading indicator and time-out', () => {
           }, after),
         ),
     );
-    const loading = vi.spyOn(ApiClient, 'showLoadingLater');
+    const loading = vi.spyOn(ApiPipeline, 'showLoadingLater');
     const result = new EmptyResult();
     const call = ApiClient.currentUser(result as CurrentUserResult);
     await vi.advanceTimersByTimeAsync(after);
@@ -116,8 +129,8 @@ describe('loading indicator and time-out', () => {
     vi.useFakeTimers();
     const order: string[] = [];
     answerWith(() => new Promise<HttpReply>(() => {}));
-    const show = ApiClient.showError.bind(ApiClient);
-    vi.spyOn(ApiClient, 'showError').mockImplementation((t) => {
+    const show = ApiPipeline.showError.bind(ApiClient);
+    vi.spyOn(ApiPipeline, 'showError').mockImplementation((t) => {
       order.push(`toast ${overlaySnapshot().loaders.length}`);
       show(t);
     });
@@ -161,43 +174,47 @@ describe('request bodies and signatures', () => {
   }[] = [
     {
       name: 'login (unsigned)',
-      params: new LoginParams('13800000001', 'e10adc3949ba59abbe56'),
+      params: new LoginParams({ phone: '13800000001', password: 'e10adc3949ba59abbe56' }),
       call: (p) => ApiClient.login(p as LoginParams, new EmptyResult() as never),
       body: '{"d":"","t":"","v":1,"phone":"13800000001","password":"e10adc3949ba59abbe56"}',
       signed: false,
     },
     {
       name: 'reset password (unsigned; code never logged)',
-      params: new ResetPasswordParams('13800000001', '654321'),
+      params: new ResetPasswordParams({ phone: '13800000001', code: '654321' }),
       call: (p) => ApiClient.resetPassword(p as ResetPasswordParams, new EmptyResult()),
       body: '{"d":"","t":"","v":1,"phone":"13800000001","code":"654321"}',
       signed: false,
     },
     {
       name: 'profile update writes phone before name',
-      params: new ProfileUpdateParams('张伟', '13800000001', 'avatar/a.png'),
+      params: new ProfileUpdateParams({ name: '张伟', phone: '13800000001', avatar: 'avatar/a.png' }),
       call: (p) => ApiClient.updateProfile(p as ProfileUpdateParams, new EmptyResult()),
       body: `{"d":"","t":"${TOKEN}","v":1,"phone":"13800000001","name":"张伟","avatar":"avatar/a.png"}`,
       signed: true,
     },
     {
       name: 'company switch under "company"',
-      params: new SwitchCompanyParams('4zCompany02'),
+      params: new SwitchCompanyParams({ company: '4zCompany02' }),
       call: (p) => ApiClient.switchCompany(p as SwitchCompanyParams, new EmptyResult() as never),
       body: `{"d":"","t":"${TOKEN}","v":1,"company":"4zCompany02"}`,
       signed: true,
     },
     {
       name: 'temporary case in its own key order',
-      params: new TemporaryScoreCaseAddParams(
-        ['u1', 'u2'],
-        ['a1'],
-        2,
-        [new TemporaryScoreCaseAddValue('a', 5), new TemporaryScoreCaseAddValue('b', 0)],
-        '2024-06-01 10:00:00.000',
-        '加班“赶工”\n完成',
-        ['k/1.png'],
-      ),
+      params: new TemporaryScoreCaseAddParams({
+        user_ids: ['u1', 'u2'],
+        audit_user_ids: ['a1'],
+        category: 2,
+        value: [
+          { id: 'a', value: 5 },
+          { id: 'b', value: 0 },
+        ],
+        datetime: '2024-06-01 10:00:00.000',
+        describe: '加班“赶工”\n完成',
+        images: ['k/1.png'],
+      }),
+
       call: (p) =>
         ApiClient.addTemporaryScoreCase(p as TemporaryScoreCaseAddParams, new EmptyResult() as never),
       body:
@@ -208,21 +225,21 @@ describe('request bodies and signatures', () => {
     },
     {
       name: 'approval with an empty value list',
-      params: new ScoreCaseApproveParams('c1', [], '同意'),
+      params: new ScoreCaseApproveParams({ id: 'c1', value: [], remark: '同意' }),
       call: (p) => ApiClient.approveScoreCase(p as ScoreCaseApproveParams, new EmptyResult()),
       body: `{"d":"","t":"${TOKEN}","v":1,"id":"c1","value":[],"remark":"同意"}`,
       signed: true,
     },
     {
       name: 'upload request without a type',
-      params: new UploadUrlParams('640x480', 'jpg'),
+      params: new UploadUrlParams({ ratio: '640x480', ext: 'jpg' }),
       call: (p) => ApiClient.uploadUrl(p as UploadUrlParams, new EmptyResult() as never),
       body: `{"d":"","t":"${TOKEN}","v":1,"ratio":"640x480","ext":"jpg","path":""}`,
       signed: true,
     },
     {
       name: 'feedback with Chinese text as itself',
-      params: new FeedbackAddParams('希望增加夜间模式', 1),
+      params: new FeedbackAddParams({ question: '希望增加夜间模式', type: 1 }),
       call: (p) => ApiClient.addFeedback(p as FeedbackAddParams, new EmptyResult()),
       body: `{"d":"","t":"${TOKEN}","v":1,"question":"希望增加夜间模式","type":1}`,
       signed: true,
@@ -242,11 +259,11 @@ describe('request bodies and signatures', () => {
   });
 
   it('sign and verifyReply', () => {
-    expect(ApiClient.sign('')).toBe('');
-    expect(ApiClient.sign('中文')).toBe(md5('中文' + AK));
-    expect(ApiClient.verifyReply('', ApiClient.sign(''))).toBe(false);
-    expect(ApiClient.verifyReply('x', '')).toBe(false);
-    expect(ApiClient.verifyReply('x', md5('x' + AK))).toBe(true);
+    expect(ApiPipeline.sign('')).toBe('');
+    expect(ApiPipeline.sign('中文')).toBe(md5('中文' + AK));
+    expect(ApiPipeline.verifyReply('', ApiPipeline.sign(''))).toBe(false);
+    expect(ApiPipeline.verifyReply('x', '')).toBe(false);
+    expect(ApiPipeline.verifyReply('x', md5('x' + AK))).toBe(true);
   });
 });
 
@@ -330,21 +347,21 @@ describe('reply text and its checks', () => {
     const bytes = new Uint8Array([...Buffer.from('{"state":"'), 0x80, 0x93, 0xe9, ...Buffer.from('"}')]);
     answerWith(() => reply(bytes, { contentType: 'application/json; charset=iso-8859-1' }));
     const result = new EmptyResult();
-    await ApiClient.request('/qa/add', result);
+    await ApiPipeline.request('/qa/add', result);
     expect(result.msg).toBe('\u0080\u0093\u00e9=>' + url('/qa/add'));
   });
 
   it('an unsigned request ignores whatever signature the reply carries', async () => {
     answerWith(() => reply('{"state":"OK"}', { sign: 'nonsense' }));
     const result = new EmptyResult();
-    await ApiClient.login(new LoginParams('1', '2'), result as never);
+    await ApiClient.login(new LoginParams({ phone: '1', password: '2' }), result as never);
     expect(result.msg).toBe('OK');
   });
 
   it('permission refused: nothing sent, nothing logged, msg untouched', async () => {
     const send = answerWith(() => reply('{"state":"OK"}'));
     const result = new EmptyResult();
-    await ApiClient.request('/score_case/list1', result, { checkPermission: true });
+    await ApiPipeline.request('/score_case/list1', result, { checkPermission: true });
     expect(send).not.toHaveBeenCalled();
     expect(logLines).toEqual([]);
     expect(result.msg).toBeNull();
@@ -352,10 +369,111 @@ describe('reply text and its checks', () => {
   });
 
   it('a transport failure is logged and shown with the address', async () => {
-    vi.spyOn(ApiClient, 'send').mockRejectedValue(new TypeError('fetch failed'));
+    vi.spyOn(ApiPipeline, 'send').mockRejectedValue(new TypeError('fetch failed'));
     const result = new EmptyResult();
-    await ApiClient.request('/qa/add', result);
+    await ApiPipeline.request('/qa/add', result);
     expect(result.msg).toBe('接口请求失败=>' + url('/qa/add'));
     expect(logLines).toContain('TypeError: fetch failed');
+  });
+});
+
+describe('replies of any depth and number spelling', () => {
+  const userKeys =
+    '"name":"张伟","phone":"1","avatar":"","company_id":"c","company_name":"公司","role_id":"r","power_list":[]';
+  const deep = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const malformed = '返回值不满足序列化条件=>';
+  // 5,000 levels (about 10 kB) and far deeper than any engine's stack.
+  const deepRows = (depth: number) => [
+    {
+      name: `${depth} levels in a key no record reads`,
+      text: `{"state":"OK","data":{${userKeys},"extra":${deep(depth, '1')}}}`,
+      msg: 'OK',
+      parsed: true,
+    },
+    {
+      name: `${depth} levels, with a number read exactly`,
+      text: `{"state":"OK","data":{${userKeys},"extra":${deep(depth, '1.5')}}}`,
+      msg: 'OK',
+      parsed: true,
+    },
+    {
+      name: `${depth} levels, with a secret key to mask`,
+      text: `{"state":"OK","token":"SECRET-T","data":{${userKeys},"extra":${deep(depth, '{"token":"SECRET-T"}')}}}`,
+      msg: 'OK',
+      parsed: true,
+    },
+    {
+      name: `${depth} levels where the record wants a text`,
+      text: `{"state":"OK","data":{${userKeys.replace('"name":"张伟"', `"name":${deep(depth, '2.5')}`)}}}`,
+      msg: malformed,
+      parsed: false,
+    },
+    {
+      name: `a state of ${depth} levels`,
+      text: `{"state":${deep(depth, '0.5')}}`,
+      msg: deep(depth, '0.5') + '=>',
+      parsed: false,
+    },
+  ];
+  const rows: { name: string; text: string; msg: string; parsed: boolean }[] = [
+    ...deepRows(5000),
+    ...deepRows(200_000),
+    { name: 'a state with a fraction', text: '{"state":1.5}', msg: '1.5=>', parsed: false },
+    { name: 'a state with an exponent', text: '{"state":-2E+3}', msg: '-2E+3=>', parsed: false },
+    {
+      name: 'a state past the safe integers',
+      text: '{"state":12345678901234567890}',
+      msg: '12345678901234567890=>',
+      parsed: false,
+    },
+    {
+      name: 'a state object with numbers',
+      text: '{"state":{"code":1.50,"n":[7]}}',
+      msg: '{"code":1.50,"n":[7]}=>',
+      parsed: false,
+    },
+  ];
+
+  it.each(rows)('$name: the call completes', async (row) => {
+    answerWith(() => reply(row.text));
+    const result = new CurrentUserResult();
+    await expect(ApiClient.currentUser(result)).resolves.toBeUndefined();
+    const expected = row.msg === 'OK' ? 'OK' : row.msg + url('/user/one1');
+    // Compared as a boolean: a failing diff of 10 kB texts says nothing more.
+    expect(result.msg === expected).toBe(true);
+    expect(result.parsed?.name).toBe(row.parsed ? '张伟' : undefined);
+    expect(logLines.join('\n')).not.toContain('SECRET-T');
+  });
+
+  it('the debug line writes the reply again, numbers as it wrote them', async () => {
+    const text = `{"state":"OK","version":1.50,"big":9007199254740993,"e":1e-7,"data":{${userKeys}}}`;
+    answerWith(() => reply(text));
+    await ApiClient.currentUser(new CurrentUserResult());
+    expect(logLines).toContain(text);
+    const deepText = `{"state":"OK","x":${deep(5000, '1.0')}}`;
+    answerWith(() => reply(deepText));
+    await ApiClient.currentUser(new CurrentUserResult());
+    expect(logLines.includes(deepText)).toBe(true);
+  });
+});
+
+describe('debug lines', () => {
+  it('are built only while debug printing is on', async () => {
+    const text = `{"state":"OK","version":1.5,"data":{"name":"张伟","phone":"1","avatar":"","company_id":"c","company_name":"公司","role_id":"r","power_list":[]}}`;
+    answerWith(() => reply(text));
+    setDebugPrint(null);
+    printed.count = 0;
+    const quiet = new CurrentUserResult();
+    await ApiClient.currentUser(quiet);
+    expect(quiet.msg).toBe('OK');
+    expect(printed.count).toBe(0);
+
+    setDebugPrint((l) => logLines.push(l));
+    const loud = new CurrentUserResult();
+    await ApiClient.currentUser(loud);
+    expect(loud.msg).toBe('OK');
+    // The request's line and the reply's.
+    expect(printed.count).toBe(2);
+    expect(logLines).toContain(text);
   });
 });

@@ -1,7 +1,7 @@
-// The back-end client: one request pipeline and one call per endpoint.
+// The back-end client: one call per endpoint, all through one request pipeline.
 import { md5 } from 'js-md5';
 import { SessionStore } from '../account/SessionStore';
-import { debugPrint } from '../app/log';
+import { debugPrint, isDebugPrinting } from '../app/log';
 import { NavigationService } from '../app/navigation';
 import { showLoading, showToast } from '../app/overlays';
 import { hasPermission } from '../app/permission';
@@ -21,6 +21,7 @@ export const UPDATE_PAGE_DELAY_MS = 2000;
 
 const REQUEST_SECRETS: ReadonlySet<string> = new Set(['t', 'password', 'code']);
 const REPLY_SECRETS: ReadonlySet<string> = new Set(['token', 'access_key_id']);
+const MALFORMED = '返回值不满足序列化条件=>';
 
 export interface RequestOptions<P extends RequestParams> {
   signed?: boolean;
@@ -40,7 +41,8 @@ function lines(...parts: string[]): void {
   for (const p of parts) debugPrint(p);
 }
 
-const pipeline = {
+/** The request pipeline behind every endpoint call; outside this folder only its tests reach it. */
+export const ApiPipeline = {
   /** "" for "", else the lower-case hex MD5 of the UTF-8 bytes of text followed by the access key. */
   sign(text: string): string {
     if (text === '') return '';
@@ -49,7 +51,7 @@ const pipeline = {
 
   verifyReply(text: string, signature: string | null | undefined): boolean {
     if (text === '' || !signature) return false;
-    return signature === pipeline.sign(text);
+    return signature === ApiPipeline.sign(text);
   },
 
   /** One POST; rejects only when no reply came. */
@@ -81,7 +83,7 @@ const pipeline = {
     }
     if (path === '') {
       result.msg = 'url为空';
-      pipeline.showError('url为空');
+      ApiPipeline.showError('url为空');
       return;
     }
     lines('=============>请求接口', path, '=============>');
@@ -94,15 +96,16 @@ const pipeline = {
     }
     const map = record.toJson();
     const body = JSON.stringify(map);
-    lines('=============>请求参数', compactJson(map, REQUEST_SECRETS), '=============>');
+    if (isDebugPrinting())
+      lines('=============>请求参数', compactJson(map, REQUEST_SECRETS), '=============>');
 
-    const signature = signed ? pipeline.sign(body) : '';
+    const signature = signed ? ApiPipeline.sign(body) : '';
     const url = Settings.apiBase + path;
 
     let closeLoading: (() => void) | undefined;
     let loadingTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
       loadingTimer = undefined;
-      closeLoading = pipeline.showLoadingLater();
+      closeLoading = ApiPipeline.showLoadingLater();
     }, LOADING_DELAY_MS);
     const endLoading = () => {
       if (loadingTimer !== undefined) clearTimeout(loadingTimer);
@@ -119,7 +122,7 @@ const pipeline = {
         timeoutTimer = setTimeout(() => reject(new TimeoutError()), TIMEOUT_MS);
       });
       reply = await Promise.race([
-        pipeline.send(url, body, { 'Content-Sign': signature, 'User-Agent': Settings.userAgent }),
+        ApiPipeline.send(url, body, { 'Content-Sign': signature, 'User-Agent': Settings.userAgent }),
         timeout,
       ]);
     } catch (e) {
@@ -129,7 +132,7 @@ const pipeline = {
         debugPrint(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
         result.msg = '接口请求失败=>' + url;
       }
-      pipeline.showError(result.msg);
+      ApiPipeline.showError(result.msg);
       endLoading();
       return;
     } finally {
@@ -138,24 +141,36 @@ const pipeline = {
     endLoading();
 
     if (reply.status === 410) {
-      pipeline.showError('版本过低');
-      setTimeout(() => pipeline.openUpdatePageLater(), UPDATE_PAGE_DELAY_MS);
+      ApiPipeline.showError('版本过低');
+      setTimeout(() => ApiPipeline.openUpdatePageLater(), UPDATE_PAGE_DELAY_MS);
       return;
     }
     if (reply.status !== 200) {
       result.msg = `接口错误码:${reply.status}=>${url}`;
-      debugPrint(decodeLatin1(reply.body));
-      pipeline.showError(result.msg);
+      if (isDebugPrinting()) debugPrint(decodeLatin1(reply.body));
+      ApiPipeline.showError(result.msg);
       return;
     }
-    pipeline.readReply(reply, url, signed, result);
+    ApiPipeline.readReply(reply, url, signed, result);
   },
 
   /** The checks of a 200 reply; fills result, never throws. */
   readReply(reply: HttpReply, url: string, signed: boolean, result: ApiResult): void {
+    try {
+      ApiPipeline.checkReply(reply, url, signed, result);
+    } catch (e) {
+      // Each step handles any input; should one still throw, the call ends as a reply it could not read.
+      debugPrint(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      result.data = null;
+      result.msg = MALFORMED + url;
+      ApiPipeline.showError(result.msg);
+    }
+  },
+
+  checkReply(reply: HttpReply, url: string, signed: boolean, result: ApiResult): void {
     const malformed = () => {
-      result.msg = '返回值不满足序列化条件=>' + url;
-      pipeline.showError(result.msg);
+      result.msg = MALFORMED + url;
+      ApiPipeline.showError(result.msg);
     };
     let text: string;
     try {
@@ -167,11 +182,11 @@ const pipeline = {
       const sign = reply.headers['content-sign'];
       if (!sign) {
         result.msg = '接口没有签名=>' + url;
-        return pipeline.showError(result.msg);
+        return ApiPipeline.showError(result.msg);
       }
-      if (!pipeline.verifyReply(text, sign)) {
+      if (!ApiPipeline.verifyReply(text, sign)) {
         result.msg = '接口签名错误=>' + url;
-        return pipeline.showError(result.msg);
+        return ApiPipeline.showError(result.msg);
       }
     }
     let object: unknown;
@@ -182,19 +197,21 @@ const pipeline = {
       return malformed();
     }
     if (!isJsonObject(object)) return malformed();
-    // Escapes could spell a secret key otherwise; then every key is looked at.
-    const plain =
-      !lossless && !text.includes('\\u') && ![...REPLY_SECRETS].some((k) => text.includes(`"${k}"`));
-    lines('=============>请求结果', compactJson(object, REPLY_SECRETS, plain), '=============>');
+    if (isDebugPrinting()) {
+      // Escapes could spell a secret key otherwise; then every key is looked at.
+      const plain =
+        !lossless && !text.includes('\\u') && ![...REPLY_SECRETS].some((k) => text.includes(`"${k}"`));
+      lines('=============>请求结果', compactJson(object, REPLY_SECRETS, plain), '=============>');
+    }
 
     const state = Object.hasOwn(object, 'state') ? object.state : null;
     if (state === null || state === undefined) {
       result.msg = '未发现state字段,返回值不满足序列化条件=>' + url;
-      return pipeline.showError(result.msg);
+      return ApiPipeline.showError(result.msg);
     }
     if (state !== 'OK') {
       result.msg = stateText(state) + '=>' + url;
-      return pipeline.showError(result.msg);
+      return ApiPipeline.showError(result.msg);
     }
     const data = Object.hasOwn(object, 'data') ? object.data : null;
     if (data !== null && data !== undefined) {
@@ -212,91 +229,89 @@ const pipeline = {
   },
 };
 
-const endpoints = {
+/** One call per endpoint: the only way pages reach the back end. */
+export const ApiClient = {
   // ---- Sign-in, session, companies, organisation, users ----
 
   login: (params: A.LoginParams, result: A.LoginResult) =>
-    pipeline.request('/user/login', result, { params, signed: false }),
+    ApiPipeline.request('/user/login', result, { params, signed: false }),
   loginCompany: (params: A.CompanyLoginParams, result: A.CompanyLoginResult) =>
-    pipeline.request('/user/login1', result, { params }),
+    ApiPipeline.request('/user/login1', result, { params }),
   switchCompany: (params: A.SwitchCompanyParams, result: A.SwitchCompanyResult) =>
-    pipeline.request('/user/switch', result, { params }),
-  currentUser: (result: A.CurrentUserResult) => pipeline.request('/user/one1', result),
+    ApiPipeline.request('/user/switch', result, { params }),
+  currentUser: (result: A.CurrentUserResult) => ApiPipeline.request('/user/one1', result),
   resetPassword: (params: A.ResetPasswordParams, result: EmptyResult) =>
-    pipeline.request('/user/modify3', result, { params, signed: false }),
+    ApiPipeline.request('/user/modify3', result, { params, signed: false }),
   sendSmsCode: (params: A.SmsCodeParams, result: EmptyResult) =>
-    pipeline.request('/dysms/one', result, { params, signed: false }),
-  companyList: (result: A.CompanyListResult) => pipeline.request('/company/list1', result),
-  myCompanyList: (result: A.MyCompanyListResult) => pipeline.request('/company/list2', result),
+    ApiPipeline.request('/dysms/one', result, { params, signed: false }),
+  companyList: (result: A.CompanyListResult) => ApiPipeline.request('/company/list1', result),
+  myCompanyList: (result: A.MyCompanyListResult) => ApiPipeline.request('/company/list2', result),
   organTree: (params: A.OrganTreeParams, result: A.OrganTreeResult) =>
-    pipeline.request('/organ/list', result, { params }),
+    ApiPipeline.request('/organ/list', result, { params }),
   organChildren: (params: A.OrganChildrenParams, result: A.OrganChildrenResult) =>
-    pipeline.request('/organ/list1', result, { params }),
+    ApiPipeline.request('/organ/list1', result, { params }),
   userList: (params: A.UserListParams, result: A.UserListResult) =>
-    pipeline.request('/user/list1', result, { params }),
+    ApiPipeline.request('/user/list1', result, { params }),
   userDetail: (params: A.UserDetailParams, result: A.UserDetailResult) =>
-    pipeline.request('/user/one', result, { params }),
-  myProfile: (result: A.MyProfileResult) => pipeline.request('/user/one2', result),
+    ApiPipeline.request('/user/one', result, { params }),
+  myProfile: (result: A.MyProfileResult) => ApiPipeline.request('/user/one2', result),
   updateProfile: (params: A.ProfileUpdateParams, result: EmptyResult) =>
-    pipeline.request('/user/modify2', result, { params }),
+    ApiPipeline.request('/user/modify2', result, { params }),
 
   // ---- Points workflow ----
 
   scoreItemDetail: (params: P.ScoreItemDetailParams, result: P.ScoreItemDetailResult) =>
-    pipeline.request('/score/one', result, { params }),
-  scoreCatalog: (result: P.ScoreCatalogResult) => pipeline.request('/score/list2', result),
+    ApiPipeline.request('/score/one', result, { params }),
+  scoreCatalog: (result: P.ScoreCatalogResult) => ApiPipeline.request('/score/list2', result),
   addScoreCase: (params: P.ScoreCaseAddParams, result: P.ScoreCaseAddResult) =>
-    pipeline.request('/score_case/add', result, { params }),
+    ApiPipeline.request('/score_case/add', result, { params }),
   addTemporaryScoreCase: (params: P.TemporaryScoreCaseAddParams, result: P.TemporaryScoreCaseAddResult) =>
-    pipeline.request('/score_case/add1', result, { params }),
+    ApiPipeline.request('/score_case/add1', result, { params }),
   myScoreCases: (params: P.MyScoreCaseListParams, result: P.MyScoreCaseListResult) =>
-    pipeline.request('/score_case/list', result, { params }),
+    ApiPipeline.request('/score_case/list', result, { params }),
   auditScoreCases: (params: P.AuditScoreCaseListParams, result: P.AuditScoreCaseListResult) =>
-    pipeline.request('/score_case/list1', result, { params, checkPermission: true }),
+    ApiPipeline.request('/score_case/list1', result, { params, checkPermission: true }),
   monthlyScoreCases: (params: P.MonthlyScoreCaseListParams, result: P.MonthlyScoreCaseListResult) =>
-    pipeline.request('/score_case/list2', result, { params }),
+    ApiPipeline.request('/score_case/list2', result, { params }),
   approveScoreCase: (params: P.ScoreCaseApproveParams, result: EmptyResult) =>
-    pipeline.request('/score_case/modify', result, { params }),
+    ApiPipeline.request('/score_case/modify', result, { params }),
   rejectScoreCase: (params: P.ScoreCaseRejectParams, result: EmptyResult) =>
-    pipeline.request('/score_case/modify1', result, { params }),
+    ApiPipeline.request('/score_case/modify1', result, { params }),
   withdrawScoreCase: (params: P.ScoreCaseWithdrawParams, result: EmptyResult) =>
-    pipeline.request('/score_case/remove', result, { params }),
+    ApiPipeline.request('/score_case/remove', result, { params }),
   groupedAuditorList: (result: P.GroupedAuditorListResult) =>
-    pipeline.request('/user_audit_score/list1', result),
-  auditorList: (result: P.AuditorListResult) => pipeline.request('/user_audit_score/list2', result),
+    ApiPipeline.request('/user_audit_score/list1', result),
+  auditorList: (result: P.AuditorListResult) => ApiPipeline.request('/user_audit_score/list2', result),
   uploadUrl: (params: P.UploadUrlParams, result: P.UploadUrlResult) =>
-    pipeline.request('/upload/url', result, { params }),
+    ApiPipeline.request('/upload/url', result, { params }),
 
   // ---- Workbench, rankings, feedback ----
 
-  bannerList: (result: W.BannerListResult) => pipeline.request('/swiper/list', result),
-  noticeTitles: (result: W.NoticeTitleListResult) => pipeline.request('/notice/list', result),
-  noticeList: (result: W.NoticeListResult) => pipeline.request('/notice/list1', result),
-  myRanking: (result: W.MyRankingResult) => pipeline.request('/score_sort/one', result),
+  bannerList: (result: W.BannerListResult) => ApiPipeline.request('/swiper/list', result),
+  noticeTitles: (result: W.NoticeTitleListResult) => ApiPipeline.request('/notice/list', result),
+  noticeList: (result: W.NoticeListResult) => ApiPipeline.request('/notice/list1', result),
+  myRanking: (result: W.MyRankingResult) => ApiPipeline.request('/score_sort/one', result),
   rankingList: (params: W.RankingListParams, result: W.RankingListResult) =>
-    pipeline.request('/score_sort/list', result, { params }),
+    ApiPipeline.request('/score_sort/list', result, { params }),
   scoreSearch: (params: W.ScoreSearchParams, result: W.ScoreSearchResult) =>
-    pipeline.request('/score_sort/list1', result, { params }),
-  pendingAuditCount: (result: W.PendingAuditCountResult) => pipeline.request('/process/one', result),
+    ApiPipeline.request('/score_sort/list1', result, { params }),
+  pendingAuditCount: (result: W.PendingAuditCountResult) => ApiPipeline.request('/process/one', result),
   addFeedback: (params: W.FeedbackAddParams, result: EmptyResult) =>
-    pipeline.request('/qa/add', result, { params }),
+    ApiPipeline.request('/qa/add', result, { params }),
 
   // ---- Demo ----
 
-  demoCurrentUser: (result: D.DemoCurrentUserResult) => pipeline.request('/mock/user_one1', result),
-  demoRankingList: (result: D.DemoRankingListResult) => pipeline.request('/mock/score_sort_list', result),
-  demoUserList: (result: D.DemoUserListResult) => pipeline.request('/mock/user', result),
+  demoCurrentUser: (result: D.DemoCurrentUserResult) => ApiPipeline.request('/mock/user_one1', result),
+  demoRankingList: (result: D.DemoRankingListResult) => ApiPipeline.request('/mock/score_sort_list', result),
+  demoUserList: (result: D.DemoUserListResult) => ApiPipeline.request('/mock/user', result),
   demoUserDetail: (params: D.DemoUserDetailParams, result: D.DemoUserDetailResult) =>
-    pipeline.request('/mock/user_one', result, { params }),
-  demoWorkbench: (result: D.DemoWorkbenchResult) => pipeline.request('/mock/workbench', result),
-  demoScores: (result: D.DemoScoreListResult) => pipeline.request('/mock/score', result),
+    ApiPipeline.request('/mock/user_one', result, { params }),
+  demoWorkbench: (result: D.DemoWorkbenchResult) => ApiPipeline.request('/mock/workbench', result),
+  demoScores: (result: D.DemoScoreListResult) => ApiPipeline.request('/mock/score', result),
   demoAddScoreCase: (params: D.DemoScoreCaseAddParams, result: EmptyResult) =>
-    pipeline.request('/mock/score_case_add', result, { params }),
-  demoScoreCases: (result: D.DemoScoreCaseListResult) => pipeline.request('/mock/score_case_list', result),
+    ApiPipeline.request('/mock/score_case_add', result, { params }),
+  demoScoreCases: (result: D.DemoScoreCaseListResult) => ApiPipeline.request('/mock/score_case_list', result),
   demoAuditScoreCase: (params: D.DemoScoreCaseAuditParams, result: EmptyResult) =>
-    pipeline.request('/mock/score_case_modify', result, { params }),
-  demoNotices: (result: D.DemoNoticeListResult) => pipeline.request('/mock/notice', result),
+    ApiPipeline.request('/mock/score_case_modify', result, { params }),
+  demoNotices: (result: D.DemoNoticeListResult) => ApiPipeline.request('/mock/notice', result),
 };
-
-/** The pipeline and every endpoint call; pages use only the endpoint calls. */
-export const ApiClient = Object.assign(pipeline, endpoints);

@@ -1,6 +1,7 @@
-import { isLosslessNumber } from 'lossless-json';
+import fc from 'fast-check';
+import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
 import { afterAll, describe, expect, it } from 'vitest';
-import { readJson, useNativeSourceText } from './codec';
+import { compactJson, readJson, useNativeSourceText } from './codec';
 
 // Numbers as the reader keeps them: safe integers as numbers, every other number as its own text.
 function shape(v: unknown): unknown {
@@ -16,14 +17,22 @@ const cases: [string, unknown][] = [
   ['{"n":9007199254740991,"m":9007199254740993}', { n: 9007199254740991, m: '<9007199254740993>' }],
   ['{"a":1,"a":2.5}', { a: '<2.5>' }],
   ['[0.1, {"x": -0.0}]', ['<0.1>', { x: '<-0.0>' }]],
+  [
+    '{"s":"a\\"b\\\\","t\\u0041":"\\u4e2d","x":0.5,"":[true,false,null]}',
+    { s: 'a"b\\', tA: '中', x: '<0.5>', '': [true, false, null] },
+  ],
+  [' {\n\t"a" : [ 1.5 , { } , [ ] ] \r\n} ', { a: ['<1.5>', {}, []] }],
 ];
+
+const deep = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+const deepObject = (depth: number, inner: string) => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
 
 afterAll(() => useNativeSourceText(true));
 
 // The native path runs only where the engine hands revivers the source text (npm run test:unit also runs
 // these files with the V8 flag that turns it on in Node).
 describe.each([
-  ['lossless-json', false],
+  ['the exact reader', false],
   ['the native parser', true],
 ])('reading JSON with %s', (_name, native) => {
   const available = useNativeSourceText(native) === native;
@@ -34,6 +43,70 @@ describe.each([
 
   it.skipIf(!available)('rejects text that is not JSON', () => {
     useNativeSourceText(native);
-    for (const bad of ['{"a":1.0', '{"a":01.5}', "{'a':1.5}", '']) expect(() => readJson(bad)).toThrow();
+    for (const bad of ['{"a":1.0', '{"a":01.5}', "{'a':1.5}", '', deep(6000, '1.5').slice(1)])
+      expect(() => readJson(bad)).toThrow(SyntaxError);
+  });
+
+  it.skipIf(!available)('keeps "__proto__" as an own key, as JSON.parse does', () => {
+    useNativeSourceText(native);
+    const v = readJson('{"__proto__":{"x":1.5},"y":2.5}').value as object;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__', 'y']);
+  });
+
+  it.skipIf(!available)('reads any depth', () => {
+    useNativeSourceText(native);
+    for (const text of [deep(5000, '1.5'), deepObject(5000, '2.50'), deep(200_000, '1e3')]) {
+      let v = readJson(text).value;
+      while (typeof v === 'object' && v !== null && !isLosslessNumber(v))
+        v = Array.isArray(v) ? v[0] : (v as { a: unknown }).a;
+      expect(isLosslessNumber(v)).toBe(true);
+    }
+  });
+
+  it.skipIf(!available)('agrees with lossless-json on any JSON', () => {
+    useNativeSourceText(native);
+    const readNumber = (t: string) =>
+      /^-?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : new LosslessNumber(t);
+    fc.assert(
+      fc.property(fc.json({ depthSize: 'medium' }), fc.integer(), fc.nat(), (json, whole, fraction) => {
+        // One number with a fraction sends the read down its exact path.
+        const text = `{"x":${whole}.${fraction},"j":${json}}`;
+        const expected = parseLossless(text, null, {
+          parseNumber: readNumber,
+          onDuplicateKey: ({ newValue }) => newValue,
+        });
+        expect(shape(readJson(text).value)).toEqual(shape(expected));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('compactJson', () => {
+  it('prints as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => {
+        expect(compactJson(v, new Set())).toBe(JSON.stringify(v));
+      }),
+    );
+  });
+
+  it('writes numbers as the reply wrote them and masks the named keys at any depth', () => {
+    const value = readJson('{"token":"T","a":[1.50,{"token":{"x":1}},"token"],"n":1e3,"m":-0.0}').value;
+    expect(compactJson(value, new Set(['token']))).toBe(
+      '{"token":"***","a":[1.50,{"token":"***"},"token"],"n":1e3,"m":-0.0}',
+    );
+    expect(compactJson(new LosslessNumber('1.5'), new Set())).toBe('1.5');
+  });
+
+  it('prints any depth', () => {
+    // Compared as booleans: a failing diff of such texts is unreadable anyway.
+    for (const plain of [false, true]) {
+      const text = deep(100_000, '"x"');
+      expect(compactJson(readJson(text).value, new Set(['x']), plain) === text).toBe(true);
+      const objects = deepObject(5000, plain ? '1' : '1.5');
+      expect(compactJson(readJson(objects).value, new Set(), plain) === objects).toBe(true);
+    }
   });
 });

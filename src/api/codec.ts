@@ -1,7 +1,7 @@
 // The one gate every reply goes through: JSON text to plain values, and plain values to typed records.
 // A reader either returns a complete record or throws DecodeError at the first bad key; nothing half-read
 // escapes it.
-import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 export class DecodeError extends Error {
   override name = 'DecodeError';
@@ -65,25 +65,150 @@ export function useNativeSourceText(on: boolean): boolean {
 const keepNumberText: SourceReviver = (_k, v, c) =>
   typeof v === 'number' && c?.source !== undefined ? readNumber(c.source) : v;
 
+function setOwn(o: Record<string, unknown>, key: string, v: unknown): void {
+  // As JSON.parse does: "__proto__" is an own key like any other, never the prototype.
+  if (key === '__proto__')
+    Object.defineProperty(o, key, { value: v, writable: true, enumerable: true, configurable: true });
+  else o[key] = v;
+}
+
+/**
+ * The exact reader for text already known to be JSON: every number through readNumber, the last of
+ * duplicate keys kept. It follows the nesting with its own stack, so any depth reads.
+ */
+function readExact(text: string): unknown {
+  const open: (unknown[] | Record<string, unknown>)[] = [];
+  // The key each open object's next value goes under.
+  const keys: string[] = [];
+  let expectKey = false;
+  let root: unknown;
+  let nextEscape = -2;
+  const put = (v: unknown): void => {
+    const top = open[open.length - 1];
+    if (top === undefined) root = v;
+    else if (Array.isArray(top)) top.push(v);
+    else setOwn(top, keys[keys.length - 1], v);
+  };
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    switch (c) {
+      case 0x20: // space
+      case 0x09: // tab
+      case 0x0a: // line feed
+      case 0x0d: // carriage return
+      case 0x3a: // :
+        i++;
+        break;
+      case 0x2c: // ,
+        expectKey = !Array.isArray(open[open.length - 1]);
+        i++;
+        break;
+      case 0x7b: /* { */ {
+        const o: Record<string, unknown> = {};
+        put(o);
+        open.push(o);
+        keys.push('');
+        expectKey = true;
+        i++;
+        break;
+      }
+      case 0x5b: /* [ */ {
+        const a: unknown[] = [];
+        put(a);
+        open.push(a);
+        keys.push('');
+        expectKey = false;
+        i++;
+        break;
+      }
+      case 0x7d: // }
+      case 0x5d: // ]
+        open.pop();
+        keys.pop();
+        expectKey = false;
+        i++;
+        break;
+      case 0x22: /* " */ {
+        let end = text.indexOf('"', i + 1);
+        if (nextEscape !== -1 && nextEscape <= i) nextEscape = text.indexOf('\\', i + 1);
+        let s: string;
+        if (nextEscape === -1 || nextEscape > end) {
+          s = text.slice(i + 1, end);
+        } else {
+          end = i + 1;
+          while (text.charCodeAt(end) !== 0x22) end += text.charCodeAt(end) === 0x5c ? 2 : 1;
+          s = JSON.parse(text.slice(i, end + 1)) as string;
+        }
+        i = end + 1;
+        if (expectKey) {
+          keys[keys.length - 1] = s;
+          expectKey = false;
+        } else put(s);
+        break;
+      }
+      case 0x74: // true
+        put(true);
+        i += 4;
+        break;
+      case 0x66: // false
+        put(false);
+        i += 5;
+        break;
+      case 0x6e: // null
+        put(null);
+        i += 4;
+        break;
+      default: {
+        let j = i + 1;
+        for (; j < n; j++) {
+          const d = text.charCodeAt(j);
+          // digits, ".", "e", "E", "+", "-"
+          if (!(
+            (d >= 0x30 && d <= 0x39) ||
+            d === 0x2e ||
+            d === 0x65 ||
+            d === 0x45 ||
+            d === 0x2b ||
+            d === 0x2d
+          ))
+            break;
+        }
+        put(readNumber(text.slice(i, j)));
+        i = j;
+      }
+    }
+  }
+  return root;
+}
+
+/** JSON.parse, which checks the text at any depth, then the exact reader over it. */
+function parseExact(text: string): unknown {
+  JSON.parse(text);
+  return readExact(text);
+}
+
 /**
  * Parses JSON text. Every number in the result is a safe integer written without fraction or exponent;
  * any other number stays a LosslessNumber holding its text. Throws SyntaxError on text that is not JSON.
- * `lossless` tells whether the exact parser was needed.
+ * `lossless` tells whether the exact parser was needed. Any depth reads.
  */
 export function readJson(text: string): { value: unknown; lossless: boolean } {
   // The usual reply holds only plain integers: the native parser's result is then exact.
   if (!LOOSE_NUMBER.test(text)) return { value: JSON.parse(text), lossless: false };
   if (keepSourceNatively) {
-    return {
-      value: JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown),
-      lossless: true,
-    };
+    try {
+      return {
+        value: JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown),
+        lossless: true,
+      };
+    } catch (e) {
+      // The engine hands values to a reviver recursively: a deeply nested reply overflows the stack.
+      if (!(e instanceof RangeError)) throw e;
+    }
   }
-  JSON.parse(text);
-  return {
-    value: parseLossless(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue }),
-    lossless: true,
-  };
+  return { value: parseExact(text), lossless: true };
 }
 
 export function parseJson(text: string): unknown {
@@ -102,17 +227,69 @@ export function isText(v: unknown): v is string {
   return typeof v === 'string';
 }
 
+interface OpenValue {
+  values: Record<string, unknown> | readonly unknown[];
+  /** The keys of an object still to write; null for an array. */
+  keys: string[] | null;
+  next: number;
+  empty: boolean;
+}
+
 /**
- * Compact JSON of a parsed value, with the values of the given keys (at any depth) masked. `plain` says the
- * caller knows the value holds neither such keys nor kept number texts, so nothing needs replacing.
+ * Compact JSON of a parsed value, numbers as the reply wrote them, with the values of the given keys (at any
+ * depth) masked. `plain` says the caller knows the value holds neither such keys nor kept number texts, so
+ * the engine's own printer may write it. Any depth prints.
  */
 export function compactJson(value: unknown, masked: ReadonlySet<string>, plain = false): string {
-  if (plain) return JSON.stringify(value);
-  return JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
-    if (masked.has(key) && !Array.isArray(this)) return '***';
-    if (isLosslessNumber(v)) return `<number ${v.value}>`;
-    return v;
-  });
+  if (plain) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // Too deep for the engine's printer, which recurses.
+    }
+  }
+  const out: string[] = [];
+  const stack: OpenValue[] = [];
+  const write = (v: unknown, inArray: boolean): void => {
+    if (isLosslessNumber(v)) out.push(v.value);
+    else if (Array.isArray(v)) {
+      out.push('[');
+      stack.push({ values: v, keys: null, next: 0, empty: true });
+    } else if (typeof v === 'object' && v !== null) {
+      out.push('{');
+      stack.push({ values: v as Record<string, unknown>, keys: Object.keys(v), next: 0, empty: true });
+    } else out.push(JSON.stringify(v) ?? (inArray ? 'null' : ''));
+  };
+  write(value, false);
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.keys === null) {
+      const list = top.values as readonly unknown[];
+      if (top.next === list.length) {
+        out.push(']');
+        stack.pop();
+        continue;
+      }
+      if (!top.empty) out.push(',');
+      top.empty = false;
+      write(list[top.next++], true);
+    } else {
+      if (top.next === top.keys.length) {
+        out.push('}');
+        stack.pop();
+        continue;
+      }
+      const key = top.keys[top.next++];
+      const v = masked.has(key) ? '***' : (top.values as Record<string, unknown>)[key];
+      // Left out as JSON.stringify leaves them out.
+      if (v === undefined || typeof v === 'function' || typeof v === 'symbol') continue;
+      if (!top.empty) out.push(',');
+      top.empty = false;
+      out.push(JSON.stringify(key), ':');
+      write(v, false);
+    }
+  }
+  return out.join('');
 }
 
 // ---- Field kinds -------------------------------------------------------------------------------------
@@ -127,19 +304,28 @@ function fail(what: string): never {
   throw new DecodeError(what);
 }
 
-export const text: Kind<string> = {
+/** How a request writes a field into its body. */
+export interface Writer<T> {
+  /** The JSON value written for v; lists are written as new arrays. */
+  write(v: T): unknown;
+}
+
+export const text: Kind<string> & Writer<string> = {
   label: 'text',
   read: (v) => (typeof v === 'string' ? v : fail('not a string')),
+  write: (v) => v,
 };
 
-export const integer: Kind<number> = {
+export const integer: Kind<number> & Writer<number> = {
   label: 'integer',
   read: (v) => (isInteger(v) ? v : fail('not an integer')),
+  write: (v) => v,
 };
 
-/** An array whose elements are each checked while reading; a new array is kept. */
-export const textsCopied: Kind<string[]> = {
+/** An array whose elements are each checked while reading; a new array is kept (and written). */
+export const textsCopied: Kind<string[]> & Writer<readonly string[]> = {
   label: 'list of text',
+  write: (v) => [...v],
   read: (v) => {
     if (!Array.isArray(v)) fail('not an array');
     const out: string[] = [];
@@ -280,3 +466,41 @@ export function record<F extends Fields>(name: string, fields: F): RecordSpec<Re
 }
 
 export type Infer<S> = S extends RecordSpec<infer T> ? T : never;
+
+// ---- Request bodies ---------------------------------------------------------------------------------
+
+/** A field the caller may leave out. */
+export interface Optional {
+  readonly optional: true;
+}
+
+export type Writers = Record<string, Writer<never>>;
+
+type Written<W> = W extends Writer<infer T> ? T : never;
+type OptionalKeys<F> = { [K in keyof F]: F[K] extends Optional ? K : never }[keyof F];
+
+/** The named fields a body is built from: one per key, those of optional kinds may be left out. */
+export type BodyOf<F extends Writers> = {
+  [K in Exclude<keyof F, OptionalKeys<F>>]: Written<F[K]>;
+} & { [K in OptionalKeys<F>]?: Written<F[K]> } extends infer B
+  ? { [K in keyof B]: B[K] }
+  : never;
+
+/** A text that may be absent; written as "" then. */
+export const textOrEmpty: Writer<string | undefined> & Optional = {
+  optional: true,
+  write: (v) => v ?? '',
+};
+
+/** Writes the keys of fields, in their order, from the same-named fields of values. */
+export function writeBody(fields: Writers, values: object): Record<string, unknown> {
+  const own = values as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(fields)) out[key] = (fields[key] as Writer<unknown>).write(own[key]);
+  return out;
+}
+
+/** A list of entries, each written as a new object with the keys of fields in their order. */
+export function entriesOf<F extends Writers>(fields: F): Writer<readonly BodyOf<F>[]> {
+  return { write: (list) => list.map((e) => writeBody(fields, e)) };
+}

@@ -6,16 +6,7 @@ export {
   type RequestOptions,
 } from './ApiClient';
 export { DecodeError, WholeList, type ReadResult, type RecordSpec } from './codec';
-export {
-  ApiResult,
-  EmptyParams,
-  EmptyResult,
-  RequestParams,
-  type BodyKey,
-  type BodyKind,
-  type ValueEntry,
-} from './records/base';
-export { SINGLE_KEY } from './records/singleKey';
+export { ApiResult, EmptyParams, EmptyResult, RequestParams } from './records/base';
 export * from './records/account';
 export * from './records/points';
 export * from './records/workbench';

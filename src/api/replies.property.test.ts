@@ -7,12 +7,12 @@ import { setDebugPrint } from '../app/log';
 import { resetOverlays } from '../app/overlays';
 import { parseJson } from './codec';
 import {
-  ApiClient,
   AuditScoreCaseListData,
   AuditScoreCaseListResult,
   CurrentUserData,
   CurrentUserResult,
 } from './index';
+import { ApiPipeline } from './ApiClient';
 
 const AK = 'prop-ak';
 const URL = 'https://api.example/user/one1';
@@ -96,7 +96,7 @@ function replyTexts(valid: Record<string, unknown>): fc.Arbitrary<string> {
 
 function readOne(text: string, result: CurrentUserResult | AuditScoreCaseListResult): void {
   const body = new Uint8Array(Buffer.from(text, 'utf8'));
-  ApiClient.readReply(
+  ApiPipeline.readReply(
     {
       status: 200,
       headers: { 'content-type': 'application/json; charset=utf-8', 'content-sign': md5(text + AK) },

@@ -14,7 +14,7 @@ async function tolerate(step: () => Promise<void>): Promise<void> {
 
 export const AppInit = {
   async run(): Promise<void> {
-    setDebugPrint(() => {});
+    setDebugPrint(null);
     await tolerate(hideKeyboard);
     await tolerate(lockPortrait);
     await tolerate(fixTextZoom);

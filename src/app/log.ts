@@ -1,12 +1,18 @@
-// The app's debug-print hook. Start-up replaces it with a no-op, so request and session lines stay silent.
+// The app's debug-print hook. Start-up turns it off, so request and session lines stay silent.
 type Printer = (line: string) => void;
 
-let printer: Printer = (line) => console.debug(line);
+let printer: Printer | null = (line) => console.debug(line);
 
 export function debugPrint(line: string): void {
-  printer(line);
+  printer?.(line);
 }
 
-export function setDebugPrint(next: Printer): void {
+/** null turns debug printing off. */
+export function setDebugPrint(next: Printer | null): void {
   printer = next;
+}
+
+/** Whether debug lines go anywhere: a line that is costly to build is built only then. */
+export function isDebugPrinting(): boolean {
+  return printer !== null;
 }

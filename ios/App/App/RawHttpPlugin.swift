@@ -24,7 +24,8 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         if request.httpMethod != "GET" {
             request.httpBody = Data(base64Encoded: call.getString("body") ?? "") ?? Data()
         }
-        URLSession.shared.dataTask(with: request) { data, response, error in
+        let followRedirects = call.getBool("followRedirects") ?? true
+        let task = URLSession.shared.dataTask(with: request) { data, response, error in
             if let error = error {
                 call.reject(error.localizedDescription)
                 return
@@ -42,6 +43,23 @@ public class RawHttpPlugin: CAPPlugin, CAPBridgedPlugin {
                 "headers": headers,
                 "body": (data ?? Data()).base64EncodedString()
             ])
-        }.resume()
+        }
+        if !followRedirects { task.delegate = RedirectsAsReplies.shared }
+        task.resume()
+    }
+}
+
+/// Declines every redirect, so the task completes with the redirect itself as its reply.
+private final class RedirectsAsReplies: NSObject, URLSessionTaskDelegate {
+    static let shared = RedirectsAsReplies()
+
+    func urlSession(
+        _ session: URLSession,
+        task: URLSessionTask,
+        willPerformHTTPRedirection response: HTTPURLResponse,
+        newRequest request: URLRequest,
+        completionHandler: @escaping (URLRequest?) -> Void
+    ) {
+        completionHandler(nil)
     }
 }

@@ -1,100 +1,20 @@
 // Sign-in, session, company, organisation and user records.
 import { integer, listOf, notKept, record, text, textsCopied, type Infer } from '../codec';
-import { RequestParams, resultOf, type BodyKey } from './base';
-import { SINGLE_KEY } from './singleKey';
+import { paramsOf, resultOf } from './base';
 
 // ---- Requests ----
 
-export class LoginParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['phone', 'text'],
-    ['password', 'text'],
-  ];
-  constructor(
-    public phone: string,
-    public password: string,
-  ) {
-    super();
-  }
-}
-
-export class CompanyLoginParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [['company', 'text']];
-  constructor(public company: string) {
-    super();
-  }
-}
-
-export class SwitchCompanyParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [[SINGLE_KEY.SwitchCompanyParams, 'text', 'id']];
-  constructor(public id: string) {
-    super();
-  }
-}
-
-export class ResetPasswordParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['phone', 'text'],
-    ['code', 'text'],
-  ];
-  constructor(
-    public phone: string,
-    public code: string,
-  ) {
-    super();
-  }
-}
-
-export class SmsCodeParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [['phone', 'text']];
-  constructor(public phone: string) {
-    super();
-  }
-}
-
-export class OrganTreeParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [['id', 'text']];
-  constructor(public id: string) {
-    super();
-  }
-}
-
-export class OrganChildrenParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [[SINGLE_KEY.OrganChildrenParams, 'text', 'id']];
-  constructor(public id: string) {
-    super();
-  }
-}
-
-export class UserListParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [['keyword', 'text']];
-  constructor(public keyword: string) {
-    super();
-  }
-}
-
-export class UserDetailParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [[SINGLE_KEY.UserDetailParams, 'text', 'id']];
-  constructor(public id: string) {
-    super();
-  }
-}
-
-/** Fields name, phone, avatar; written phone first. */
-export class ProfileUpdateParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['phone', 'text'],
-    ['name', 'text'],
-    ['avatar', 'text'],
-  ];
-  constructor(
-    public name: string,
-    public phone: string,
-    public avatar: string,
-  ) {
-    super();
-  }
-}
+export class LoginParams extends paramsOf({ phone: text, password: text }) {}
+export class CompanyLoginParams extends paramsOf({ company: text }) {}
+export class SwitchCompanyParams extends paramsOf({ company: text }) {}
+export class ResetPasswordParams extends paramsOf({ phone: text, code: text }) {}
+export class SmsCodeParams extends paramsOf({ phone: text }) {}
+export class OrganTreeParams extends paramsOf({ id: text }) {}
+export class OrganChildrenParams extends paramsOf({ id: text }) {}
+export class UserListParams extends paramsOf({ keyword: text }) {}
+export class UserDetailParams extends paramsOf({ id: text }) {}
+/** Phone first, then name and avatar. */
+export class ProfileUpdateParams extends paramsOf({ phone: text, name: text, avatar: text }) {}
 
 // ---- Data records ----
 

@@ -1,29 +1,5 @@
 // Base request and reply records, and the declarations that every endpoint record is made of.
-import type { RecordSpec } from '../codec';
-
-/** How one own field of a request is written. */
-export type BodyKind = 'text' | 'integer' | 'texts' | 'values' | 'optionalText';
-
-/** One written key: its JSON key, its kind, and the field it is taken from (the key itself unless named). */
-export type BodyKey = readonly [key: string, kind: BodyKind, field?: string];
-
-export interface ValueEntry {
-  id: string;
-  value: number;
-}
-
-function written(kind: BodyKind, value: unknown): unknown {
-  switch (kind) {
-    case 'texts':
-      return [...(value as readonly string[])];
-    case 'values':
-      return (value as readonly ValueEntry[]).map((e) => ({ id: e.id, value: e.value }));
-    case 'optionalText':
-      return value ?? '';
-    default:
-      return value;
-  }
-}
+import { writeBody, type BodyOf, type RecordSpec, type Writers } from '../codec';
 
 /** Base of every request record: "d", "t", "v", then the record's own keys in its fixed order. */
 export class RequestParams {
@@ -31,20 +7,32 @@ export class RequestParams {
   t = '';
   v = 0;
 
-  /** The record's own keys, in writing order. */
-  static readonly body: readonly BodyKey[] = [];
-
   toJson(): Record<string, unknown> {
-    const map: Record<string, unknown> = { d: this.d, t: this.t, v: this.v };
-    const own = (this.constructor as typeof RequestParams).body;
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [key, kind, field] of own) map[key] = written(kind, fields[field ?? key]);
-    return map;
+    return { d: this.d, t: this.t, v: this.v };
   }
 }
 
 /** The request of endpoints without own keys. */
 export class EmptyParams extends RequestParams {}
+
+/**
+ * A request record over its own keys, listed in writing order, each with the kind it is written as. It is
+ * built from one object of named fields, so no two fields can change places unseen.
+ */
+export function paramsOf<F extends Writers>(fields: F) {
+  class Params extends RequestParams {
+    constructor(values: BodyOf<F>) {
+      super();
+      const own = this as unknown as Record<string, unknown>;
+      for (const key of Object.keys(fields)) own[key] = (values as Record<string, unknown>)[key];
+    }
+
+    override toJson(): Record<string, unknown> {
+      return { ...super.toJson(), ...writeBody(fields, this) };
+    }
+  }
+  return Params as unknown as new (values: BodyOf<F>) => RequestParams & BodyOf<F>;
+}
 
 /** Base of every reply record. */
 export class ApiResult {

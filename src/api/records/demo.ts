@@ -1,55 +1,23 @@
 // Demo-mode records ("/mock/" paths).
 import { integer, listOf, record, text, textsCopied, textsWhole, type Infer } from '../codec';
 import { currentUserKeys } from './account';
-import { RequestParams, resultOf, type BodyKey } from './base';
-import { SINGLE_KEY } from './singleKey';
+import { paramsOf, resultOf } from './base';
 
 // ---- Requests ----
 
-export class DemoUserDetailParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [[SINGLE_KEY.DemoUserDetailParams, 'text', 'id']];
-  constructor(public id: string) {
-    super();
-  }
-}
+export class DemoUserDetailParams extends paramsOf({ id: text }) {}
 
-export class DemoScoreCaseAddParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['id', 'text'],
-    ['name', 'text'],
-    ['type', 'text'],
-    ['title', 'text'],
-    ['value', 'integer'],
-    ['describe', 'text'],
-    ['images', 'texts'],
-  ];
-  constructor(
-    public id: string,
-    public name: string,
-    public type: string,
-    public title: string,
-    public value: number,
-    public describe: string,
-    public images: string[],
-  ) {
-    super();
-  }
-}
+export class DemoScoreCaseAddParams extends paramsOf({
+  id: text,
+  name: text,
+  type: text,
+  title: text,
+  value: integer,
+  describe: text,
+  images: textsCopied,
+}) {}
 
-export class DemoScoreCaseAuditParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['id', 'text'],
-    ['state', 'integer'],
-    ['remark', 'text'],
-  ];
-  constructor(
-    public id: string,
-    public state: number,
-    public remark: string,
-  ) {
-    super();
-  }
-}
+export class DemoScoreCaseAuditParams extends paramsOf({ id: text, state: integer, remark: text }) {}
 
 // ---- Data records ----
 

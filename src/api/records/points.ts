@@ -1,160 +1,59 @@
 // Points workflow records: score items, cases, audits, auditors, picture upload.
-import { integer, integersWhole, listOf, notKept, record, text, textsWhole, type Infer } from '../codec';
-import { RequestParams, resultOf, type BodyKey, type ValueEntry } from './base';
-import { SINGLE_KEY } from './singleKey';
+import {
+  entriesOf,
+  integer,
+  integersWhole,
+  listOf,
+  notKept,
+  record,
+  text,
+  textOrEmpty,
+  textsCopied,
+  textsWhole,
+  type Infer,
+} from '../codec';
+import { paramsOf, resultOf } from './base';
 
 // ---- Requests ----
 
-export class ScoreItemDetailParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [[SINGLE_KEY.ScoreItemDetailParams, 'text', 'id']];
-  constructor(public id: string) {
-    super();
-  }
-}
+export class ScoreItemDetailParams extends paramsOf({ id: text }) {}
 
-export class ScoreCaseAddValue implements ValueEntry {
-  constructor(
-    public id: string,
-    public value: number,
-  ) {}
-}
-export class TemporaryScoreCaseAddValue implements ValueEntry {
-  constructor(
-    public id: string,
-    public value: number,
-  ) {}
-}
-export class ScoreCaseApproveValue implements ValueEntry {
-  constructor(
-    public id: string,
-    public value: number,
-  ) {}
-}
+/** One score line of a case: its entry id and value, written "id" then "value". */
+const valueEntries = entriesOf({ id: text, value: integer });
 
-export class ScoreCaseAddParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['score_id', 'text'],
-    ['user_ids', 'texts'],
-    ['datetime', 'text'],
-    ['describe', 'text'],
-    ['images', 'texts'],
-    ['audit_user_ids', 'texts'],
-    ['value', 'values'],
-  ];
-  constructor(
-    public score_id: string,
-    public user_ids: string[],
-    public datetime: string,
-    public describe: string,
-    public images: string[],
-    public audit_user_ids: string[],
-    public value: ScoreCaseAddValue[],
-  ) {
-    super();
-  }
-}
+export class ScoreCaseAddParams extends paramsOf({
+  score_id: text,
+  user_ids: textsCopied,
+  datetime: text,
+  describe: text,
+  images: textsCopied,
+  audit_user_ids: textsCopied,
+  value: valueEntries,
+}) {}
+export type ScoreCaseAddValue = ScoreCaseAddParams['value'][number];
 
-/** Written in another order than its fields. */
-export class TemporaryScoreCaseAddParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['user_ids', 'texts'],
-    ['datetime', 'text'],
-    ['category', 'integer'],
-    ['describe', 'text'],
-    ['images', 'texts'],
-    ['audit_user_ids', 'texts'],
-    ['value', 'values'],
-  ];
-  constructor(
-    public user_ids: string[],
-    public audit_user_ids: string[],
-    public category: number,
-    public value: TemporaryScoreCaseAddValue[],
-    public datetime: string,
-    public describe: string,
-    public images: string[],
-  ) {
-    super();
-  }
-}
+export class TemporaryScoreCaseAddParams extends paramsOf({
+  user_ids: textsCopied,
+  datetime: text,
+  category: integer,
+  describe: text,
+  images: textsCopied,
+  audit_user_ids: textsCopied,
+  value: valueEntries,
+}) {}
+export type TemporaryScoreCaseAddValue = TemporaryScoreCaseAddParams['value'][number];
 
-export class MyScoreCaseListParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [['state', 'integer']];
-  constructor(public state: number) {
-    super();
-  }
-}
+export class MyScoreCaseListParams extends paramsOf({ state: integer }) {}
+export class AuditScoreCaseListParams extends paramsOf({ state: integer }) {}
+export class MonthlyScoreCaseListParams extends paramsOf({ user_id: text, datetime: text }) {}
 
-export class AuditScoreCaseListParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [['state', 'integer']];
-  constructor(public state: number) {
-    super();
-  }
-}
+export class ScoreCaseApproveParams extends paramsOf({ id: text, value: valueEntries, remark: text }) {}
+export type ScoreCaseApproveValue = ScoreCaseApproveParams['value'][number];
 
-export class MonthlyScoreCaseListParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['user_id', 'text'],
-    ['datetime', 'text'],
-  ];
-  constructor(
-    public user_id: string,
-    public datetime: string,
-  ) {
-    super();
-  }
-}
-
-export class ScoreCaseApproveParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['id', 'text'],
-    ['value', 'values'],
-    ['remark', 'text'],
-  ];
-  constructor(
-    public id: string,
-    public value: ScoreCaseApproveValue[],
-    public remark: string,
-  ) {
-    super();
-  }
-}
-
-export class ScoreCaseRejectParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['id', 'text'],
-    ['remark', 'text'],
-  ];
-  constructor(
-    public id: string,
-    public remark: string,
-  ) {
-    super();
-  }
-}
-
-export class ScoreCaseWithdrawParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [[SINGLE_KEY.ScoreCaseWithdrawParams, 'text', 'id']];
-  constructor(public id: string) {
-    super();
-  }
-}
-
-/** "path" is the upload type; written as "" when absent. */
-export class UploadUrlParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['ratio', 'text'],
-    ['ext', 'text'],
-    ['path', 'optionalText'],
-  ];
-  constructor(
-    public ratio: string,
-    public ext: string,
-    public path?: string,
-  ) {
-    super();
-  }
-}
+export class ScoreCaseRejectParams extends paramsOf({ id: text, remark: text }) {}
+export class ScoreCaseWithdrawParams extends paramsOf({ id: text }) {}
+/** "path" is the upload type. */
+export class UploadUrlParams extends paramsOf({ ratio: text, ext: text, path: textOrEmpty }) {}
 
 // ---- Data records ----
 

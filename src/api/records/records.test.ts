@@ -252,72 +252,237 @@ describe('decoding', () => {
 });
 
 describe('request records', () => {
-  it.each([
-    ['SwitchCompanyParams', new R.SwitchCompanyParams('x'), R.SINGLE_KEY.SwitchCompanyParams],
-    ['OrganChildrenParams', new R.OrganChildrenParams('x'), R.SINGLE_KEY.OrganChildrenParams],
-    ['UserDetailParams', new R.UserDetailParams('x'), R.SINGLE_KEY.UserDetailParams],
-    ['ScoreItemDetailParams', new R.ScoreItemDetailParams('x'), R.SINGLE_KEY.ScoreItemDetailParams],
-    ['ScoreCaseWithdrawParams', new R.ScoreCaseWithdrawParams('x'), R.SINGLE_KEY.ScoreCaseWithdrawParams],
-    ['DemoUserDetailParams', new R.DemoUserDetailParams('x'), R.SINGLE_KEY.DemoUserDetailParams],
-  ])('%s writes its text under its key', (_n, params, key) => {
-    expect(JSON.stringify(params.toJson())).toBe(`{"d":"","t":"","v":0,"${key}":"x"}`);
+  // The exact body of every request record, with a distinct value in every field.
+  const bodies: [string, R.RequestParams, string][] = [
+    [
+      'LoginParams',
+      new R.LoginParams({ phone: '13800000001', password: 'e10adc3949ba59abbe56' }),
+      '{"d":"","t":"","v":0,"phone":"13800000001","password":"e10adc3949ba59abbe56"}',
+    ],
+    [
+      'CompanyLoginParams',
+      new R.CompanyLoginParams({ company: '4zCompany02' }),
+      '{"d":"","t":"","v":0,"company":"4zCompany02"}',
+    ],
+    [
+      'SwitchCompanyParams',
+      new R.SwitchCompanyParams({ company: '4zCompany02' }),
+      '{"d":"","t":"","v":0,"company":"4zCompany02"}',
+    ],
+    [
+      'ResetPasswordParams',
+      new R.ResetPasswordParams({ phone: '13800000001', code: '654321' }),
+      '{"d":"","t":"","v":0,"phone":"13800000001","code":"654321"}',
+    ],
+    [
+      'SmsCodeParams',
+      new R.SmsCodeParams({ phone: '13800000001' }),
+      '{"d":"","t":"","v":0,"phone":"13800000001"}',
+    ],
+    [
+      'OrganTreeParams',
+      new R.OrganTreeParams({ id: '4zCompany01' }),
+      '{"d":"","t":"","v":0,"id":"4zCompany01"}',
+    ],
+    [
+      'OrganChildrenParams',
+      new R.OrganChildrenParams({ id: '4zOrgan0001' }),
+      '{"d":"","t":"","v":0,"id":"4zOrgan0001"}',
+    ],
+    ['UserListParams', new R.UserListParams({ keyword: '张' }), '{"d":"","t":"","v":0,"keyword":"张"}'],
+    [
+      'UserDetailParams',
+      new R.UserDetailParams({ id: '4zUser00002' }),
+      '{"d":"","t":"","v":0,"id":"4zUser00002"}',
+    ],
+    [
+      'ProfileUpdateParams',
+      new R.ProfileUpdateParams({ name: '张伟', phone: '13800000001', avatar: 'avatar/a.png' }),
+      '{"d":"","t":"","v":0,"phone":"13800000001","name":"张伟","avatar":"avatar/a.png"}',
+    ],
+    [
+      'ScoreItemDetailParams',
+      new R.ScoreItemDetailParams({ id: '4zScore0001' }),
+      '{"d":"","t":"","v":0,"id":"4zScore0001"}',
+    ],
+    [
+      'ScoreCaseAddParams',
+      new R.ScoreCaseAddParams({
+        score_id: '4zScore0002',
+        user_ids: ['u1', 'u2'],
+        datetime: '2024-06-10 09:00:00.000',
+        describe: '帮助同事',
+        images: ['k/1.png'],
+        audit_user_ids: ['a1'],
+        value: [
+          { id: 'e1', value: 3 },
+          { id: 'e2', value: 0 },
+        ],
+      }),
+      '{"d":"","t":"","v":0,"score_id":"4zScore0002","user_ids":["u1","u2"],"datetime":"2024-06-10 09:00:00.000","describe":"帮助同事","images":["k/1.png"],"audit_user_ids":["a1"],"value":[{"id":"e1","value":3},{"id":"e2","value":0}]}',
+    ],
+    [
+      'TemporaryScoreCaseAddParams',
+      new R.TemporaryScoreCaseAddParams({
+        user_ids: ['u1'],
+        audit_user_ids: ['a1', 'a2'],
+        category: 2,
+        value: [{ id: '', value: -2 }],
+        datetime: '2024-06-11 10:00:00.000',
+        describe: '临时"支援"\n',
+        images: [],
+      }),
+      '{"d":"","t":"","v":0,"user_ids":["u1"],"datetime":"2024-06-11 10:00:00.000","category":2,"describe":"临时\\"支援\\"\\n","images":[],"audit_user_ids":["a1","a2"],"value":[{"id":"","value":-2}]}',
+    ],
+    ['MyScoreCaseListParams', new R.MyScoreCaseListParams({ state: 2 }), '{"d":"","t":"","v":0,"state":2}'],
+    [
+      'AuditScoreCaseListParams',
+      new R.AuditScoreCaseListParams({ state: 1 }),
+      '{"d":"","t":"","v":0,"state":1}',
+    ],
+    [
+      'MonthlyScoreCaseListParams',
+      new R.MonthlyScoreCaseListParams({ user_id: '4zUser00003', datetime: '2024-05' }),
+      '{"d":"","t":"","v":0,"user_id":"4zUser00003","datetime":"2024-05"}',
+    ],
+    [
+      'ScoreCaseApproveParams',
+      new R.ScoreCaseApproveParams({ id: 'c1', value: [{ id: 'x', value: 3 }], remark: '同意' }),
+      '{"d":"","t":"","v":0,"id":"c1","value":[{"id":"x","value":3}],"remark":"同意"}',
+    ],
+    [
+      'ScoreCaseRejectParams',
+      new R.ScoreCaseRejectParams({ id: 'c2', remark: '不符合' }),
+      '{"d":"","t":"","v":0,"id":"c2","remark":"不符合"}',
+    ],
+    [
+      'ScoreCaseWithdrawParams',
+      new R.ScoreCaseWithdrawParams({ id: '4zCase00004' }),
+      '{"d":"","t":"","v":0,"id":"4zCase00004"}',
+    ],
+    [
+      'UploadUrlParams (no type)',
+      new R.UploadUrlParams({ ratio: '640x480', ext: 'jpg' }),
+      '{"d":"","t":"","v":0,"ratio":"640x480","ext":"jpg","path":""}',
+    ],
+    [
+      'UploadUrlParams',
+      new R.UploadUrlParams({ ratio: '64x40', ext: 'png', path: 'avatar' }),
+      '{"d":"","t":"","v":0,"ratio":"64x40","ext":"png","path":"avatar"}',
+    ],
+    [
+      'RankingListParams',
+      new R.RankingListParams({
+        company_id: 'c',
+        department_id: 'd',
+        sort_value_name: 'B',
+        start: '2024-01',
+        end: '2024-06',
+      }),
+      '{"d":"","t":"","v":0,"company_id":"c","department_id":"d","sort_value_name":"B","start":"2024-01","end":"2024-06"}',
+    ],
+    [
+      'ScoreSearchParams',
+      new R.ScoreSearchParams({
+        score_id: 's',
+        score_value_name: 'A',
+        start: '2024-01',
+        end: '2024-06',
+        company_id: 'c',
+        department_id: 'd',
+        user_id: 'u',
+      }),
+      '{"d":"","t":"","v":0,"score_id":"s","score_value_name":"A","start":"2024-01","end":"2024-06","company_id":"c","department_id":"d","user_id":"u"}',
+    ],
+    [
+      'FeedbackAddParams',
+      new R.FeedbackAddParams({ question: '希望增加夜间模式', type: 1 }),
+      '{"d":"","t":"","v":0,"question":"希望增加夜间模式","type":1}',
+    ],
+    [
+      'DemoUserDetailParams',
+      new R.DemoUserDetailParams({ id: '4zDemoUser2' }),
+      '{"d":"","t":"","v":0,"id":"4zDemoUser2"}',
+    ],
+    [
+      'DemoScoreCaseAddParams',
+      new R.DemoScoreCaseAddParams({
+        id: '4zDemoUser1',
+        name: '演示账号',
+        type: '日常行为',
+        title: '按时出勤',
+        value: 5,
+        describe: '演示',
+        images: ['k'],
+      }),
+      '{"d":"","t":"","v":0,"id":"4zDemoUser1","name":"演示账号","type":"日常行为","title":"按时出勤","value":5,"describe":"演示","images":["k"]}',
+    ],
+    [
+      'DemoScoreCaseAuditParams',
+      new R.DemoScoreCaseAuditParams({ id: 'dc1', state: 2, remark: '驳回' }),
+      '{"d":"","t":"","v":0,"id":"dc1","state":2,"remark":"驳回"}',
+    ],
+  ];
+
+  it.each(bodies)('%s', (_name, params, body) => {
+    expect(JSON.stringify(params.toJson())).toBe(body);
   });
 
-  it('the settled keys', () => {
-    expect(R.SINGLE_KEY).toEqual({
-      SwitchCompanyParams: 'company',
-      OrganChildrenParams: 'id',
-      UserDetailParams: 'id',
-      ScoreItemDetailParams: 'id',
-      ScoreCaseWithdrawParams: 'id',
-      DemoUserDetailParams: 'id',
-    });
+  it("is built from named fields only: no field can take another one's place", () => {
+    // The type checker holds these; nothing here runs.
+    const build = () => [
+      // @ts-expect-error fields by position
+      new R.ScoreCaseAddParams('s', ['u'], 'dt', 'ds', [], ['a'], []),
+      // @ts-expect-error a field left out
+      new R.TemporaryScoreCaseAddParams({
+        user_ids: [],
+        audit_user_ids: [],
+        category: 1,
+        value: [],
+        datetime: '',
+        describe: '',
+      }),
+      // @ts-expect-error a field the record does not have
+      new R.LoginParams({ phone: '', password: '', code: '' }),
+      // @ts-expect-error a value entry without its id
+      new R.ScoreCaseApproveParams({ id: 'c', value: [{ value: 1 }], remark: '' }),
+    ];
+    expect(typeof build).toBe('function');
   });
 
-  it('bodies in the fixed order whatever order the fields were filled in', () => {
-    const p = new R.ProfileUpdateParams('', '', '');
+  it('bodies in the fixed order whatever order the fields were given or filled in', () => {
+    const p = new R.ProfileUpdateParams({ avatar: '', name: '', phone: '' });
     p.avatar = 'a';
     p.name = 'n';
     p.phone = 'p';
-    expect(Object.keys(p.toJson())).toEqual(['d', 't', 'v', 'phone', 'name', 'avatar']);
-    const add = new R.ScoreCaseAddParams(
-      's',
-      ['u'],
-      'dt',
-      'ds',
-      [],
-      ['a'],
-      [new R.ScoreCaseAddValue('e', 5)],
-    );
-    expect(Object.keys(add.toJson())).toEqual([
-      'd',
-      't',
-      'v',
-      'score_id',
-      'user_ids',
-      'datetime',
-      'describe',
-      'images',
-      'audit_user_ids',
-      'value',
-    ]);
-    const demo = new R.DemoScoreCaseAddParams('u', 'n', 't', 'x', 5, 'd', ['k']);
-    expect(JSON.stringify(demo.toJson())).toBe(
-      '{"d":"","t":"","v":0,"id":"u","name":"n","type":"t","title":"x","value":5,"describe":"d","images":["k"]}',
-    );
-    const audit = new R.DemoScoreCaseAuditParams('c', 2, 'r');
-    expect(JSON.stringify(audit.toJson())).toBe('{"d":"","t":"","v":0,"id":"c","state":2,"remark":"r"}');
-    const ranking = new R.RankingListParams('', '', 'A', '', '');
-    expect(JSON.stringify(ranking.toJson())).toBe(
-      '{"d":"","t":"","v":0,"company_id":"","department_id":"","sort_value_name":"A","start":"","end":""}',
+    expect(JSON.stringify(p.toJson())).toBe('{"d":"","t":"","v":0,"phone":"p","name":"n","avatar":"a"}');
+    // Entries keep "id" before "value", whatever the caller's objects hold.
+    const approve = new R.ScoreCaseApproveParams({
+      remark: '',
+      value: [{ value: 1, id: 'e', extra: true } as R.ScoreCaseApproveValue],
+      id: 'c',
+    });
+    expect(JSON.stringify(approve.toJson())).toBe(
+      '{"d":"","t":"","v":0,"id":"c","value":[{"id":"e","value":1}],"remark":""}',
     );
   });
 
   it("a written list is a copy: later changes to the caller's list do not leak in", () => {
     const ids = ['a'];
-    const p = new R.ScoreCaseAddParams('s', ids, '', '', [], [], []);
+    const entries = [{ id: 'e', value: 1 }];
+    const p = new R.ScoreCaseAddParams({
+      score_id: 's',
+      user_ids: ids,
+      datetime: '',
+      describe: '',
+      images: [],
+      audit_user_ids: [],
+      value: entries,
+    });
     const map = p.toJson();
     ids.push('b');
+    entries[0].value = 2;
     expect(map.user_ids).toEqual(['a']);
+    expect(map.value).toEqual([{ id: 'e', value: 1 }]);
   });
 });

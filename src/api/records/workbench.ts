@@ -1,63 +1,28 @@
 // Workbench, ranking and feedback records.
 import { integer, listOf, notKept, record, text, type Infer } from '../codec';
-import { RequestParams, resultOf, type BodyKey } from './base';
+import { paramsOf, resultOf } from './base';
 
 // ---- Requests ----
 
-export class RankingListParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['company_id', 'text'],
-    ['department_id', 'text'],
-    ['sort_value_name', 'text'],
-    ['start', 'text'],
-    ['end', 'text'],
-  ];
-  constructor(
-    public company_id: string,
-    public department_id: string,
-    public sort_value_name: string,
-    public start: string,
-    public end: string,
-  ) {
-    super();
-  }
-}
+export class RankingListParams extends paramsOf({
+  company_id: text,
+  department_id: text,
+  sort_value_name: text,
+  start: text,
+  end: text,
+}) {}
 
-export class ScoreSearchParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['score_id', 'text'],
-    ['score_value_name', 'text'],
-    ['start', 'text'],
-    ['end', 'text'],
-    ['company_id', 'text'],
-    ['department_id', 'text'],
-    ['user_id', 'text'],
-  ];
-  constructor(
-    public score_id: string,
-    public score_value_name: string,
-    public start: string,
-    public end: string,
-    public company_id: string,
-    public department_id: string,
-    public user_id: string,
-  ) {
-    super();
-  }
-}
+export class ScoreSearchParams extends paramsOf({
+  score_id: text,
+  score_value_name: text,
+  start: text,
+  end: text,
+  company_id: text,
+  department_id: text,
+  user_id: text,
+}) {}
 
-export class FeedbackAddParams extends RequestParams {
-  static override readonly body: readonly BodyKey[] = [
-    ['question', 'text'],
-    ['type', 'integer'],
-  ];
-  constructor(
-    public question: string,
-    public type: number,
-  ) {
-    super();
-  }
-}
+export class FeedbackAddParams extends paramsOf({ question: text, type: integer }) {}
 
 // ---- Data records ----
 

@@ -19,6 +19,7 @@ afterAll(() => backend.close());
 afterEach(() => {
   native.on = false;
   native.request.mockReset();
+  vi.restoreAllMocks();
 });
 
 describe('browser branch', () => {
@@ -38,6 +39,42 @@ describe('browser branch', () => {
     expect(sent.headers['content-sign']).toBe('');
     // Browsers refuse the header; the branch never tries.
     expect(sent.headers['user-agent']).not.toBe('zuvan-app');
+  });
+});
+
+describe('redirects are answers, never followed', () => {
+  it('a 302 comes back as itself, and only the POST went out', async () => {
+    await fetch(backend.url + '/__test/reset', { method: 'POST' });
+    // Followed, the POST would become a GET of a page that answers 200.
+    await fetch(backend.url + '/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/dysms/one', kind: 'redirect', location: '/web/privacy' }),
+    });
+    const reply = await postText(backend.url + '/dysms/one', '{}', { 'Content-Sign': '' });
+    expect(reply.status).toBe(302);
+    expect(reply.headers.location).toBe('/web/privacy');
+    const sent = (await (await fetch(backend.url + '/__test/requests')).json()) as { path: string }[];
+    expect(sent.map((r) => r.path)).toEqual(['/dysms/one']);
+  });
+
+  it("a browser's opaque redirect (status 0) is reported as a 302", async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue({
+      type: 'opaqueredirect',
+      status: 0,
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(0),
+    } as Response);
+    const reply = await postText('https://api/x', '{}', {});
+    expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'POST', redirect: 'manual' });
+    expect(reply).toEqual({ status: 302, headers: {}, body: new Uint8Array(0) });
+  });
+
+  it('the native plugin is asked not to follow them', async () => {
+    native.on = true;
+    native.request.mockResolvedValue({ status: 302, headers: { Location: '/x' }, body: '' });
+    const reply = await postText('https://api/x', '{}', {});
+    expect(native.request.mock.calls[0][0]).toMatchObject({ followRedirects: false });
+    expect(reply.status).toBe(302);
   });
 });
 

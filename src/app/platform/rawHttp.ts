@@ -7,6 +7,8 @@ export interface RawHttpPlugin {
     url: string;
     headers: Record<string, string>;
     body: string;
+    /** false hands a redirect back as the reply; it is followed when left out. */
+    followRedirects?: boolean;
   }): Promise<{ status: number; headers: Record<string, string>; body: string }>;
 }
 

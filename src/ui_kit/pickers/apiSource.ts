@@ -44,17 +44,17 @@ export const apiSource: PickerSource = {
   },
   async organTree(companyId) {
     const r = new OrganTreeResult();
-    await ApiClient.organTree(new OrganTreeParams(companyId), r);
+    await ApiClient.organTree(new OrganTreeParams({ id: companyId }), r);
     return rows(r)?.map((i) => ({ id: i.id, pid: i.pid, name: i.name, type: i.type }));
   },
   async organChildren(id) {
     const r = new OrganChildrenResult();
-    await ApiClient.organChildren(new OrganChildrenParams(id), r);
+    await ApiClient.organChildren(new OrganChildrenParams({ id }), r);
     return rows(r)?.map((i) => ({ id: i.id, name: i.name, type: i.type }));
   },
   async users(keyword) {
     const r = new UserListResult();
-    await ApiClient.userList(new UserListParams(keyword), r);
+    await ApiClient.userList(new UserListParams({ keyword }), r);
     return rows(r);
   },
 };

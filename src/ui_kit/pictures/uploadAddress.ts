@@ -12,7 +12,7 @@ export async function requestUploadAddress(
   path: string,
 ): Promise<UploadAddress | null> {
   const result = new UploadUrlResult();
-  await ApiClient.uploadUrl(new UploadUrlParams(ratio, ext, path), result);
+  await ApiClient.uploadUrl(new UploadUrlParams({ ratio, ext, path }), result);
   const data = result.parsed;
   if (result.msg !== 'OK' || !data) return null;
   return { key: data.key, uploadUrl: data.upload_url };

@@ -32,6 +32,7 @@ public class RawHttpPlugin extends Plugin {
         final String url = call.getString("url");
         final JSObject headers = call.getObject("headers", new JSObject());
         final String body = call.getString("body", "");
+        final boolean followRedirects = Boolean.TRUE.equals(call.getBoolean("followRedirects", true));
         if (url == null) {
             call.reject("no url");
             return;
@@ -44,6 +45,8 @@ public class RawHttpPlugin extends Plugin {
                 conn.setConnectTimeout(30000);
                 conn.setReadTimeout(30000);
                 conn.setUseCaches(false);
+                // Off: a redirect comes back as the reply, its status and headers as sent.
+                conn.setInstanceFollowRedirects(followRedirects);
                 Iterator<String> keys = headers.keys();
                 while (keys.hasNext()) {
                     String key = keys.next();
