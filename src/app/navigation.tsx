@@ -178,8 +178,6 @@ export const NavigationService = {
   },
 };
 
-export const navigationService = NavigationService;
-
 /** The handle of the entry a component is drawn in; null outside the navigator. */
 export const PageHandleContext = createContext<PageHandle<unknown> | null>(null);
 

@@ -25,13 +25,6 @@ export interface CenteredAppBarProps extends AppBarBaseProps {
   sideWidth?: number;
 }
 
-export const AppBarBase = {
-  /** The height a top bar asks for in the page frame. */
-  preferredHeight(): number {
-    return AppBarMetrics.preferredHeight();
-  },
-};
-
 function BackArrow() {
   // Only the top page can be tapped, so closing the top entry closes this page.
   const close = () => {

@@ -1,5 +1,5 @@
 export { AppBarMetrics } from './AppBarMetrics';
-export { AppBarBase, CenteredAppBar, type AppBarBaseProps, type CenteredAppBarProps } from './CenteredAppBar';
+export { CenteredAppBar, type AppBarBaseProps, type CenteredAppBarProps } from './CenteredAppBar';
 export { TitleBar, type TitleBarProps } from './TitleBar';
 export { SearchTitleBar, type SearchTitleBarProps } from './SearchTitleBar';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
