@@ -4,6 +4,7 @@ import { md5 } from 'js-md5';
 import companies from './fixtures/companies.json';
 import users from './fixtures/users.json';
 import scores from './fixtures/scores.json';
+import catalogue from './fixtures/catalogue.json';
 import cases from './fixtures/cases.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
@@ -45,8 +46,8 @@ export class World {
   organs = clone(companies.organs);
   users: User[] = clone(users.users);
   powerCodes: Record<string, string[]> = clone(users.powerCodes);
-  types = clone(scores.types);
-  items = clone(scores.items);
+  types = clone([...scores.types, ...catalogue.types]);
+  items: ScoreItem[] = clone([...scores.items, ...catalogue.items]);
   auditors = clone(scores.auditors);
   cases: ScoreCase[] = clone(cases.cases);
   banners = clone(content.banners);

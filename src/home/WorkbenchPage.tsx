@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue } from '@mui/material/colors';
@@ -6,10 +7,12 @@ import { PlatformSetup } from '../app/PlatformSetup';
 import { insetsCss, scaledCss, topBarPadding } from '../app/screen';
 import { SessionStore } from '../account/SessionStore';
 import { SwitchCompanyPage } from '../account/SwitchCompanyPage';
+import { PointsEventPicker, type ScoreItemChoice } from '../points/events/PointsEventPicker';
 import { ArrowDropDownIcon, DomainOutlinedIcon } from '../ui_kit/icons';
 
 // Stand-in for the workbench tab: its title row only.
 export function WorkbenchPage() {
+  const [picked, setPicked] = useState('');
   const openSwitch = () => {
     // The switch page restarts the app through "boot" when it changes anything; its result is not needed.
     void NavigationService.push(<SwitchCompanyPage />);
@@ -50,6 +53,17 @@ export function WorkbenchPage() {
           <ArrowDropDownIcon sx={{ color: blue[500] }} />
         </ButtonBase>
       </Box>
+      {/* Temporary entry until the workbench's functions exist. */}
+      <ButtonBase
+        onClick={() =>
+          void NavigationService.push<ScoreItemChoice>(<PointsEventPicker />).then(
+            (c) => c && setPicked(c.name),
+          )
+        }
+        sx={{ justifyContent: 'flex-start', p: scaledCss(10), bgcolor: '#fff' }}
+      >
+        积分事件{picked && `（已选：${picked}）`}
+      </ButtonBase>
       <Box
         sx={{
           flex: 1,
