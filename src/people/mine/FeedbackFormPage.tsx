@@ -88,7 +88,9 @@ function FeedbackFormView({ source }: { source: MineSource }) {
         slotProps={{ htmlInput: { 'aria-label': '描述' } }}
         sx={{ '& .MuiOutlinedInput-root': { borderRadius: fixedCss(4) } }}
       />
-      <Box sx={{ mt: fixedCss(20) }}>
+      <Box
+        sx={{ mt: fixedCss(20), display: 'flex', flexDirection: 'column', '& .MuiButton-root': { flex: 1 } }}
+      >
         <IconLabelButton text="提交" onPressed={() => void s.submit()} />
       </Box>
     </PageFrame>
