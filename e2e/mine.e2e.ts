@@ -297,7 +297,11 @@ describe('mine tab', () => {
       await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
       expect(await select.textContent()).toBe(type);
       await page.getByLabel('描述').fill(text);
-      if (type === '疑问') await shot(page, 'mine-feedback-form');
+      if (type === '疑问') {
+        // Past the menu's closing fade.
+        await page.waitForTimeout(500);
+        await shot(page, 'mine-feedback-form');
+      }
       await page.getByRole('button', { name: '提交' }).dblclick();
       await heading(page, '需求/故障/反馈').waitFor();
     }
