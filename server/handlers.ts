@@ -259,6 +259,9 @@ export const HANDLERS: Record<string, Handler> = {
   '/user/modify2': (ctx) => {
     const user = me(ctx);
     if (str(ctx, 'name') === '') throw new Refusal('姓名不能为空');
+    if (str(ctx, 'phone') === '') throw new Refusal('手机号不能为空');
+    if (ctx.world.users.some((u) => u !== user && u.phone === str(ctx, 'phone')))
+      throw new Refusal('手机号已被使用');
     user.phone = str(ctx, 'phone');
     user.name = str(ctx, 'name');
     user.avatar = str(ctx, 'avatar');
@@ -515,6 +518,7 @@ export const HANDLERS: Record<string, Handler> = {
   },
   '/qa/add': (ctx) => {
     if (str(ctx, 'question').trim() === '') throw new Refusal('内容不能为空');
+    if (![1, 2, 3].includes(num(ctx, 'type'))) throw new Refusal('反馈类型错误');
     ctx.world.feedback.push({ question: str(ctx, 'question'), type: num(ctx, 'type'), uid: me(ctx).id });
     return undefined;
   },

@@ -1,34 +1,57 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { NavigationService } from '../app/navigation';
-import { scaledCss } from '../app/screen';
-import { TitleBar } from '../ui_kit/bars/TitleBar';
-import { SettingsOutlinedIcon, ChevronRightRoundedIcon } from '../ui_kit/icons';
+import {
+  AssignmentOutlinedIcon,
+  ContactsOutlinedIcon,
+  DomainOutlinedIcon,
+  HandshakeOutlinedIcon,
+  SettingsOutlinedIcon,
+} from '../ui_kit/icons';
+import { EditProfilePage } from './mine/EditProfilePage';
+import { FeedbackListPage } from './mine/FeedbackListPage';
+import { MineHeader, type MineHeaderPages } from './mine/MineHeader';
+import { MineLayout, openMakerPage } from './mine/MineLayout';
+import { menuRow } from './mine/menuRow';
+import { MyOrganisationsPage } from './mine/MyOrganisationsPage';
+import { UserInfoPage } from './mine/UserInfoPage';
 import { SettingsPage } from './SettingsPage';
 
-// Stand-in for the mine tab: its title and the way to the settings page.
-export function MineTab() {
+const headerPages: MineHeaderPages = {
+  userInfo: () => <UserInfoPage />,
+  editProfile: () => <EditProfilePage />,
+};
+
+/** The home tab "我的": the signed-in user and the way to their organisations, feedback and settings. */
+function MineTabView() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TitleBar title="我的" />
-      <ButtonBase
-        onClick={() => void NavigationService.push(<SettingsPage />)}
-        sx={{
-          mt: scaledCss(10),
-          bgcolor: '#fff',
-          height: scaledCss(50),
-          px: scaledCss(20),
-          display: 'flex',
-          justifyContent: 'flex-start',
-          gap: scaledCss(10),
-        }}
-      >
-        <SettingsOutlinedIcon sx={{ fontSize: scaledCss(20) }} />
-        <Box component="span" sx={{ flex: 1, textAlign: 'left' }}>
-          设置
-        </Box>
-        <ChevronRightRoundedIcon sx={{ fontSize: scaledCss(20) }} />
-      </ButtonBase>
-    </Box>
+    <MineLayout
+      header={<MineHeader pages={headerPages} />}
+      groups={[
+        [
+          menuRow(DomainOutlinedIcon, () => void NavigationService.push(<MyOrganisationsPage />), '我的组织'),
+          menuRow(
+            AssignmentOutlinedIcon,
+            () => void NavigationService.push(<FeedbackListPage />),
+            '需求/故障/反馈',
+            {
+              lastInGroup: true,
+            },
+          ),
+        ],
+        [
+          menuRow(ContactsOutlinedIcon, () => openMakerPage('/about'), '关于我们', { external: true }),
+          menuRow(HandshakeOutlinedIcon, () => openMakerPage('/business'), '商务合作', {
+            external: true,
+            lastInGroup: true,
+          }),
+        ],
+        [
+          menuRow(SettingsOutlinedIcon, () => void NavigationService.push(<SettingsPage />), '设置', {
+            lastInGroup: true,
+          }),
+        ],
+      ]}
+    />
   );
 }
+
+export const MineTab = Object.assign(MineTabView, { menuRow });
