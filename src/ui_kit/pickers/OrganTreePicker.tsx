@@ -112,15 +112,10 @@ export function OrganTreePicker({
   );
 }
 
-/** Shows the dialog over the current page and returns at once. */
-OrganTreePicker.show = (
-  selected: readonly SelectedDepartment[],
-  onConfirm: (choice: SelectedDepartment[]) => void,
-  companyId: string,
-  source?: PickerSource,
-): void => {
-  void showAppDialog(
-    <OrganTreePicker selected={selected} onConfirm={onConfirm} companyId={companyId} source={source} />,
-    { barrierColor: 'transparent' },
-  );
+/**
+ * Shows the dialog over the current page and returns at once. One options object, so that openers cannot mix
+ * up the order of the arguments.
+ */
+OrganTreePicker.show = (options: OrganTreePickerProps): void => {
+  void showAppDialog(<OrganTreePicker {...options} />, { barrierColor: 'transparent' });
 };
