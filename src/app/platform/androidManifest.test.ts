@@ -43,4 +43,11 @@ describe('Android manifest', () => {
       );
     }
   });
+
+  it('lets the keyboard cover the web view instead of shrinking it', () => {
+    const activity = [...manifest.querySelectorAll('activity')].find(
+      (a) => attr(a, 'name') === '.MainActivity',
+    );
+    expect(attr(activity!, 'windowSoftInputMode')).toBe('adjustNothing');
+  });
 });
