@@ -17,9 +17,13 @@ export function makeTheme(texts: Localization = {}) {
       typography: {
         fontFamily:
           '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", Roboto, sans-serif',
-        body1: { fontSize: px(14) },
+        // The medium body style is MUI's body2 and the page's plain text; body1, the large body style that
+        // text fields and their labels use, keeps the toolkit's size.
         body2: { fontSize: px(14) },
         button: { fontSize: px(13), textTransform: 'none' },
+      },
+      components: {
+        MuiCssBaseline: { styleOverrides: (theme) => ({ body: theme.typography.body2 }) },
       },
     },
     texts,
