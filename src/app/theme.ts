@@ -5,6 +5,14 @@ import { px } from './screen';
 
 type Localization = typeof zhCN | Record<string, never>;
 
+/**
+ * How everything in the app scrolls, set once for all pages: no overscroll glow or stretch, no bounce and no
+ * pull-to-refresh of the web view, and no scroll handed on to the container behind.
+ */
+export const AppScrollBehavior = {
+  'html, body, *': { overscrollBehavior: 'none' },
+} as const;
+
 // Built after the screen is scaled, so the text sizes follow px.
 export function makeTheme(texts: Localization = {}) {
   return createTheme(
@@ -23,7 +31,9 @@ export function makeTheme(texts: Localization = {}) {
         button: { fontSize: px(13), textTransform: 'none' },
       },
       components: {
-        MuiCssBaseline: { styleOverrides: (theme) => ({ body: theme.typography.body2 }) },
+        MuiCssBaseline: {
+          styleOverrides: (theme) => ({ body: theme.typography.body2, ...AppScrollBehavior }),
+        },
       },
     },
     texts,
