@@ -22,6 +22,8 @@ import { usePageState } from './pageState';
 import type { PickerSource } from './sources';
 import type { SelectedDepartment } from './types';
 
+const BLUE_FOCUS = 'rgba(33, 150, 243, 0.5)';
+
 const looks: Record<OrganNodeLook, { Icon: MaterialIcon; color: string }> = {
   organisation: { Icon: DomainOutlinedIcon, color: '#000' },
   chosen: { Icon: CheckBoxOutlinedIcon, color: '#2196F3' },
@@ -95,7 +97,19 @@ export function OrganTreePicker({
             expandIcon: { style: { fontSize: `${px(20)}px` } },
             collapseIcon: { style: { fontSize: `${px(20)}px` } },
           }}
-          sx={{ '& .MuiTreeItem-content': { py: 0, minHeight: scaledCss(28) } }}
+          sx={{
+            '& .MuiTreeItem-content': {
+              py: 0,
+              minHeight: scaledCss(28),
+              // A tapped row keeps no focus band; a chosen department shows by its blue icon alone.
+              '&[data-focused], &:hover': { backgroundColor: 'transparent' },
+            },
+            // Keyboard focus still shows, as an outline only.
+            '& .MuiTreeItem-root:focus-visible > .MuiTreeItem-content': {
+              outline: `2px solid ${BLUE_FOCUS}`,
+              outlineOffset: '-2px',
+            },
+          }}
         >
           {state.roots.map((n) => (
             <NodeItem key={n.key} node={n} />
