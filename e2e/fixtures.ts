@@ -40,14 +40,22 @@ export interface Session {
   ak: string;
 }
 
-/** A phone-sized context; with a session, the app finds it in its secure storage at start. */
-export async function phoneContext(browser: Browser, session?: Partial<Session>): Promise<BrowserContext> {
+/**
+ * A phone-sized context; with a session, the app finds it in its secure storage at start. It asks for
+ * reduced motion, so pages change without their transitions, unless `animations` is set.
+ */
+export async function phoneContext(
+  browser: Browser,
+  session?: Partial<Session>,
+  { animations = false }: { animations?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    reducedMotion: animations ? 'no-preference' : 'reduce',
   });
   if (session) {
     await context.addInitScript((s) => {
