@@ -19,7 +19,7 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -29,6 +29,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -39,14 +40,22 @@ export interface Session {
   ak: string;
 }
 
-/** A phone-sized context; with a session, the app finds it in its secure storage at start. */
-export async function phoneContext(browser: Browser, session?: Partial<Session>): Promise<BrowserContext> {
+/**
+ * A phone-sized context; with a session, the app finds it in its secure storage at start. It asks for
+ * reduced motion, so pages change without their transitions, unless `animations` is set.
+ */
+export async function phoneContext(
+  browser: Browser,
+  session?: Partial<Session>,
+  { animations = false }: { animations?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 780 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    reducedMotion: animations ? 'no-preference' : 'reduce',
   });
   if (session) {
     await context.addInitScript((s) => {
@@ -126,10 +135,10 @@ export const backend = {
  * One browser for a test file, launched before its tests and closed after them; the back-end's sample world
  * is reset before each test. Returns the browser's getter.
  */
-export function browserPerFile(): () => Browser {
+export function browserPerFile(extraArgs: string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   afterAll(async () => {
     await browser?.close();

@@ -13,6 +13,29 @@ async function pictureSources(page: import('playwright-core').Page): Promise<str
 }
 
 describe('picture cache', () => {
+  it('downloads a picture shown for the first time once', async () => {
+    const context = await phoneContext(browser());
+    const downloads: string[] = [];
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/oss/')) downloads.push(new URL(r.url()).pathname);
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-picture] img')];
+        return imgs.length === 3 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(1000);
+    expect(downloads.sort()).toEqual(
+      ['/oss/avatar/zhangwei.png', '/oss/banner/honor.png', '/oss/banner/spring.png'].sort(),
+    );
+    await context.close();
+  });
+
   it('shows pictures seen once from the device after a restart with the object store cut off', async () => {
     const context = await phoneContext(browser());
     const page = await context.newPage();

@@ -80,12 +80,18 @@ describe('department tree dialog', () => {
     await label('研发部').click();
     await page.getByRole('button', { name: '删除研发部' }).waitFor();
     expect(await page.getByRole('button', { name: '删除前端组' }).count()).toBe(0);
+    // The tapped row keeps no band: the blue icon alone shows the choice.
+    const bands = await tree
+      .getByRole('treeitem')
+      .evaluateAll((items) => items.map((i) => getComputedStyle(i.firstElementChild!).backgroundColor));
+    expect(new Set(bands)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
 
     // The expander of the chosen department closes it and keeps the choice.
     const rd = tree.locator('[role="treeitem"]', { has: page.getByText('研发部', { exact: true }) }).last();
     await rd.locator('.MuiTreeItem-iconContainer').first().click();
     await expect.poll(() => rd.getAttribute('aria-expanded')).toBe('false');
     await page.getByRole('button', { name: '删除研发部' }).waitFor();
+    await label('前端组').waitFor({ state: 'hidden' });
     await shot(page, 'department-tree-dialog');
 
     await page.getByRole('button', { name: '确定' }).click();

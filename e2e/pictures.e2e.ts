@@ -91,6 +91,13 @@ describe('pictures', () => {
       .poll(() => galleryImage(page).evaluate((i) => (i as HTMLImageElement).naturalWidth))
       .toBe(1600);
 
+    // The pictures lie edge to edge: no gap shows between them while swiping.
+    const slides = await page
+      .locator('[aria-roledescription="Slide"]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(slides).toHaveLength(3);
+    for (let i = 1; i < slides.length; i++) expect(slides[i][0]).toBeCloseTo(slides[i - 1][1], 1);
+
     // Double tap zooms in; tapping on until it springs back leaves it fitted again.
     const box = (await page.locator('.yarl__container').boundingBox())!;
     const cx = box.x + box.width / 2;
@@ -117,6 +124,7 @@ describe('pictures', () => {
     await page.mouse.move(cx + 120, cy);
     await page.mouse.down();
     await page.mouse.move(cx, cy, { steps: 5 });
+    await shot(page, 'pictures-gallery-swiping');
     await page.mouse.move(cx - 120, cy, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => galleryImage(page).getAttribute('src')).toBe(urls[2]);
@@ -137,6 +145,38 @@ describe('pictures', () => {
       .poll(() => gridTiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-picture'))))
       .toEqual([urls[0], urls[1]]);
     expect(await ownerKeys(page)).toEqual(urls.slice(0, 2).map((u) => u.slice(E2E_OSS_BASE.length + 1)));
+    await page.context().close();
+  });
+
+  it('fits a picture smaller than the screen inside it and lets it be zoomed', async () => {
+    const page = await openHost();
+    await upload(page, { name: 'small.png', bytes: png(90, 120, [200, 120, 40]) });
+    await gridTiles(page).first().click();
+    await page.getByRole('heading', { name: '现场图片' }).waitFor();
+    await expect
+      .poll(() => galleryImage(page).evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBe(90);
+    const area = (await page.locator('.yarl__container').boundingBox())!;
+    // Fitted: as wide as the page or as tall as it, whichever the picture's shape allows.
+    await expect
+      .poll(async () => {
+        const shown = (await galleryImage(page).boundingBox())!;
+        return Math.max(shown.width / area.width, shown.height / area.height);
+      })
+      .toBeCloseTo(1, 2);
+    await shot(page, 'pictures-gallery-small-fitted');
+    const cx = area.x + area.width / 2;
+    const cy = area.y + area.height / 2;
+    await expect
+      .poll(
+        async () => {
+          if ((await currentZoom(page)) <= 1.01) await page.mouse.dblclick(cx, cy);
+          return currentZoom(page);
+        },
+        { timeout: 15_000, interval: 1000 },
+      )
+      .toBeGreaterThan(1.2);
+    await shot(page, 'pictures-gallery-small-zoomed');
     await page.context().close();
   });
 

@@ -1,4 +1,24 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import {
+  IOS_EDGE,
+  animatePop,
+  animatePush,
+  animateSwipeBack,
+  clearSwipe,
+  pageMotionAllowed,
+  placeSwipe,
+  transitionStyle,
+} from './pageTransitions';
 
 /** What every page and dialog gets: close itself with a result, and ask whether it is still on the stack. */
 export interface PageHandle<T = unknown> {
@@ -188,34 +208,275 @@ export function usePageHandle<T = unknown>(): PageHandle<T> {
   return h as PageHandle<T>;
 }
 
-/** Draws the stack: every entry stays mounted; pages covered by another page are hidden and inert. */
+/** One drawn layer: a live entry, or one already gone from the stack whose page is still animating out. */
+interface Layer {
+  entry: Entry;
+  leaving: boolean;
+  /** A leaving layer that was covered when it left stays hidden. */
+  hidden?: boolean;
+}
+
+/** A running page transition. */
+interface Motion {
+  /** Its kind and the moving entry: the same when React draws a change twice. */
+  id: string;
+  kind: 'push' | 'pop';
+  /** The entering (push) or leaving (pop) layer. */
+  moving: number;
+  /** The page covered (push) or uncovered (pop). */
+  under?: number;
+  /** How far an edge drag already took a leaving page. */
+  from: number;
+  /** Leaving layers dropped when the transition ends. */
+  drop: number[];
+}
+
+interface View {
+  seen: readonly Entry[];
+  layers: Layer[];
+  motions: Motion[];
+}
+
+// Set by an edge drag just before it closes its page, read when that page's transition starts.
+const swipedFrom = new Map<number, number>();
+
+function lastPage(list: readonly Entry[]): Entry | undefined {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].kind === 'page') return list[i];
+  return undefined;
+}
+
+/**
+ * The layers and transitions after the stack changed from `view.seen` to `next`. The stack itself has
+ * already changed: a closed page is gone from it at once, only its layer stays until it has animated out.
+ */
+function advance(view: View, next: readonly Entry[]): View {
+  const prev = view.seen;
+  const prevIds = new Set(prev.map((e) => e.id));
+  const nextIds = new Set(next.map((e) => e.id));
+  const added = next.filter((e) => !prevIds.has(e.id));
+  const removed = prev.filter((e) => !nextIds.has(e.id));
+  const prevTop = lastPage(prev);
+  const keep = new Map<number, boolean>();
+  let motion: Motion | null = null;
+  if (pageMotionAllowed() && prevTop) {
+    const replaced = removed.length === prev.length;
+    if (added.length === 1 && added[0].kind === 'page' && (removed.length === 0 || replaced)) {
+      // A push, or the whole stack replaced by one page: the new page comes in once over what was shown.
+      const topIndex = prev.indexOf(prevTop);
+      removed.forEach((e, i) => keep.set(e.id, i < topIndex));
+      motion = {
+        id: `push:${added[0].id}`,
+        kind: 'push',
+        moving: added[0].id,
+        under: prevTop.id,
+        from: 0,
+        drop: removed.map((e) => e.id),
+      };
+    } else if (added.length === 0 && removed.length === 1 && removed[0] === prev[prev.length - 1]) {
+      if (removed[0].kind === 'page') {
+        keep.set(removed[0].id, false);
+        motion = {
+          id: `pop:${removed[0].id}`,
+          kind: 'pop',
+          moving: removed[0].id,
+          under: lastPage(next)?.id,
+          from: swipedFrom.get(removed[0].id) ?? 0,
+          drop: [removed[0].id],
+        };
+      }
+    }
+  }
+  const layers: Layer[] = [];
+  for (const l of view.layers) {
+    if (nextIds.has(l.entry.id) || l.leaving) layers.push(l);
+    else if (keep.has(l.entry.id))
+      layers.push({ entry: l.entry, leaving: true, hidden: keep.get(l.entry.id) });
+  }
+  for (const e of added) layers.push({ entry: e, leaving: false });
+  return { seen: next, layers, motions: motion ? [...view.motions, motion] : view.motions };
+}
+
+interface Swipe {
+  pointer: number;
+  x0: number;
+  y0: number;
+  top: Entry;
+  below: Entry;
+  dragging: boolean;
+  fraction: number;
+  width: number;
+  /** Recent positions, for the speed at release. */
+  samples: { t: number; x: number }[];
+}
+
+/** Movement before a touch counts as a drag. */
+const SLOP = 8;
+/** The release speed is measured over this last part of the drag (ms). */
+const SPEED_WINDOW = 100;
+
+/** Horizontal speed in pixels a second over the last moments of a drag; 0 when the finger rested. */
+function releaseSpeed(samples: { t: number; x: number }[], now: number): number {
+  const recent = samples.filter((p) => now - p.t <= SPEED_WINDOW);
+  if (recent.length < 2) return 0;
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  return last.t > first.t ? ((last.x - first.x) / (last.t - first.t)) * 1000 : 0;
+}
+
+/**
+ * Draws the stack: every entry stays mounted; pages covered by another page are hidden and inert. Pages come
+ * and go with the platform's page transition; during one the covered page stays drawn but takes no taps.
+ */
 export function Navigator() {
   const list = useSyncExternalStore(NavigationService.subscribe, NavigationService.snapshot);
+  const [view, setView] = useState<View>(() => ({
+    seen: list,
+    layers: list.map((entry) => ({ entry, leaving: false })),
+    motions: [],
+  }));
+  let current = view;
+  if (view.seen !== list) {
+    current = advance(view, list);
+    setView(current);
+  }
+  const [dragBelow, setDragBelow] = useState<number | null>(null);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const started = useRef(new Set<string>());
+  const swipe = useRef<Swipe | null>(null);
+  const el = (id: number | undefined) => (id === undefined ? undefined : elements.current.get(id));
+
+  useLayoutEffect(() => {
+    for (const m of current.motions) {
+      if (started.current.has(m.id)) continue;
+      started.current.add(m.id);
+      swipedFrom.delete(m.moving);
+      const moving = el(m.moving);
+      const under = el(m.under);
+      clearSwipe(moving, under);
+      const done = m.kind === 'push' ? animatePush(moving, under) : animatePop(moving, under, m.from);
+      void done.then(() => {
+        // At once, so that no frame shows a finished page back in its resting place before it goes.
+        flushSync(() =>
+          setView((v) => ({
+            ...v,
+            motions: v.motions.filter((x) => x.id !== m.id),
+            layers: v.layers.filter((l) => !(l.leaving && m.drop.includes(l.entry.id))),
+          })),
+        );
+        started.current.delete(m.id);
+      });
+    }
+  }, [current.motions]);
+
+  const live = current.layers.filter((l) => !l.leaving);
+  const top = live[live.length - 1]?.entry;
   let topPage = -1;
-  list.forEach((e, i) => {
-    if (e.kind === 'page') topPage = i;
+  live.forEach((l, i) => {
+    if (l.entry.kind === 'page') topPage = i;
   });
+  const below = live
+    .slice(0, Math.max(0, topPage))
+    .reverse()
+    .find((l) => l.entry.kind === 'page')?.entry;
+  const showing = new Set(current.motions.filter((m) => m.kind === 'push').map((m) => m.under));
+  if (dragBelow !== null) showing.add(dragBelow);
+  const canSwipe =
+    transitionStyle() === 'ios' &&
+    top?.kind === 'page' &&
+    below !== undefined &&
+    current.motions.length === 0;
+
+  const onPointerDown = (ev: ReactPointerEvent<HTMLDivElement>) => {
+    if (!canSwipe || !top || !below || ev.clientX > IOS_EDGE || ev.button > 0) return;
+    swipe.current = {
+      pointer: ev.pointerId,
+      x0: ev.clientX,
+      y0: ev.clientY,
+      top,
+      below,
+      dragging: false,
+      fraction: 0,
+      width: ev.currentTarget.getBoundingClientRect().width || window.innerWidth,
+      samples: [{ t: ev.timeStamp, x: ev.clientX }],
+    };
+  };
+  const onPointerMove = (ev: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (!s || ev.pointerId !== s.pointer) return;
+    const dx = ev.clientX - s.x0;
+    if (!s.dragging) {
+      if (Math.abs(ev.clientY - s.y0) > SLOP && Math.abs(ev.clientY - s.y0) > dx) {
+        swipe.current = null;
+        return;
+      }
+      if (dx <= SLOP) return;
+      s.dragging = true;
+      ev.currentTarget.setPointerCapture?.(ev.pointerId);
+      flushSync(() => setDragBelow(s.below.id));
+    }
+    s.samples = [...s.samples.slice(-9), { t: ev.timeStamp, x: ev.clientX }];
+    s.fraction = Math.min(1, Math.max(0, dx / s.width));
+    placeSwipe(el(s.top.id), el(s.below.id), s.fraction);
+  };
+  const onPointerEnd = (ev: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (!s || ev.pointerId !== s.pointer) return;
+    swipe.current = null;
+    if (!s.dragging) return;
+    const topEl = el(s.top.id);
+    const belowEl = el(s.below.id);
+    // Past half the width, or flung to the right at more than a screen width a second: back.
+    const back =
+      ev.type === 'pointerup' && (s.fraction > 0.5 || releaseSpeed(s.samples, ev.timeStamp) > s.width);
+    if (back) {
+      swipedFrom.set(s.top.id, s.fraction);
+      clearSwipe(topEl, belowEl);
+      flushSync(() => {
+        setDragBelow(null);
+        s.top.handle.close(undefined);
+      });
+      return;
+    }
+    clearSwipe(topEl, belowEl);
+    void animateSwipeBack(topEl, belowEl, s.fraction).then(() => flushSync(() => setDragBelow(null)));
+  };
+
   return (
     <>
-      {list.map((e, i) => {
-        const covered = i < topPage;
-        const isTop = i === list.length - 1;
+      {current.layers.map((l, i) => {
+        const e = l.entry;
+        const liveIndex = l.leaving ? -1 : live.indexOf(l);
+        const covered = !l.leaving && liveIndex < topPage;
+        const isTop = !l.leaving && e === top;
+        const hidden = l.leaving ? l.hidden === true : covered && !showing.has(e.id);
+        const swipeable = isTop && canSwipe;
         return (
           <div
             key={e.id}
-            data-route={e.routeName}
+            ref={(node) => {
+              if (node) elements.current.set(e.id, node);
+              else elements.current.delete(e.id);
+            }}
+            data-route={l.leaving ? undefined : e.routeName}
+            data-leaving={l.leaving ? '' : undefined}
             role={e.kind === 'dialog' ? 'dialog' : undefined}
             aria-modal={e.kind === 'dialog' ? true : undefined}
-            aria-hidden={!isTop && e.kind === 'page' ? true : undefined}
+            aria-hidden={(!isTop && e.kind === 'page') || l.leaving ? true : undefined}
             inert={!isTop}
+            onPointerDown={swipeable ? onPointerDown : undefined}
+            onPointerMove={swipeable ? onPointerMove : undefined}
+            onPointerUp={swipeable ? onPointerEnd : undefined}
+            onPointerCancel={swipeable ? onPointerEnd : undefined}
             style={{
               position: 'fixed',
               inset: 0,
-              visibility: covered ? 'hidden' : 'visible',
+              visibility: hidden ? 'hidden' : 'visible',
               background: e.kind === 'dialog' ? e.barrierColor : undefined,
               zIndex: i + 1,
               display: 'flex',
               flexDirection: 'column',
+              // Horizontal drags from the left edge are the page's own (back); vertical ones still scroll.
+              touchAction: swipeable ? 'pan-y' : undefined,
             }}
           >
             <PageHandleContext.Provider value={e.handle}>{e.node}</PageHandleContext.Provider>

@@ -1,5 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import Input from '@mui/material/Input';
+import InputLabel from '@mui/material/InputLabel';
+import { ThemeProvider } from '@mui/material/styles';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ScreenAdapter, px } from './screen';
 import { loadToolkitTexts, makeTheme } from './theme';
+
+beforeAll(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 780 });
+  ScreenAdapter.init();
+});
 
 describe('theme', () => {
   it('starts without the toolkit texts and takes the Chinese ones once they are loaded', async () => {
@@ -8,5 +21,25 @@ describe('theme', () => {
     expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('每页行数:');
     expect(theme.palette.primary.main.toLowerCase()).toBe('#2196f3');
     expect(theme.palette.background.default.toLowerCase()).toBe('#fafafa');
+  });
+
+  it('sets plain text and the medium body style to px(14) and leaves text fields at the toolkit size', () => {
+    const theme = makeTheme();
+    expect(theme.typography.body2.fontSize).toBe(px(14));
+    expect(theme.typography.button.fontSize).toBe(px(13));
+    expect(theme.typography.body1.fontSize).toBe('1rem');
+    render(
+      createElement(
+        ThemeProvider,
+        { theme },
+        createElement(CssBaseline),
+        createElement(InputLabel, { htmlFor: 'f' }, '手机号'),
+        createElement(Input, { id: 'f' }),
+      ),
+    );
+    const size = (el: Element) => getComputedStyle(el).fontSize;
+    expect(size(document.body)).toBe(`${px(14)}px`);
+    expect(size(screen.getByText('手机号'))).toBe('1rem');
+    expect(size(screen.getByRole('textbox').parentElement!)).toBe('1rem');
   });
 });

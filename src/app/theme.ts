@@ -5,6 +5,14 @@ import { px } from './screen';
 
 type Localization = typeof zhCN | Record<string, never>;
 
+/**
+ * How everything in the app scrolls, set once for all pages: no overscroll glow or stretch, no bounce and no
+ * pull-to-refresh of the web view, and no scroll handed on to the container behind.
+ */
+export const AppScrollBehavior = {
+  'html, body, *': { overscrollBehavior: 'none' },
+} as const;
+
 // Built after the screen is scaled, so the text sizes follow px.
 export function makeTheme(texts: Localization = {}) {
   return createTheme(
@@ -17,9 +25,15 @@ export function makeTheme(texts: Localization = {}) {
       typography: {
         fontFamily:
           '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", Roboto, sans-serif',
-        body1: { fontSize: px(14) },
+        // The medium body style is MUI's body2 and the page's plain text; body1, the large body style that
+        // text fields and their labels use, keeps the toolkit's size.
         body2: { fontSize: px(14) },
         button: { fontSize: px(13), textTransform: 'none' },
+      },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: (theme) => ({ body: theme.typography.body2, ...AppScrollBehavior }),
+        },
       },
     },
     texts,

@@ -29,7 +29,11 @@ export default function PickersHost() {
     if (result) setPeople(result);
   };
   const pickDepartment = () =>
-    OrganTreePicker.show(departments, (choice) => setDepartments(choice), SessionStore.companyId);
+    OrganTreePicker.show({
+      selected: departments,
+      onConfirm: (choice) => setDepartments(choice),
+      companyId: SessionStore.companyId,
+    });
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', gap: scaledCss(10) }}>
       <TitleBar title="选择器" />

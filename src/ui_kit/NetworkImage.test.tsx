@@ -44,17 +44,29 @@ describe('UiKit.networkImage with the picture cache', () => {
     expect(img()).toHaveAttribute('src', URL_A);
   });
 
-  it('does not wait for a cache that is not open yet, and takes its copy when the network fails', async () => {
+  it('waits for a cache that is not open yet and takes the picture from it, fetched once', async () => {
     let open!: (c: PictureCacheApi) => void;
     const opening = new Promise<PictureCacheApi>((r) => (open = r));
     vi.doMock('./imageCache/openCache', () => ({ openPictureCache: () => opening }));
+    const get = vi.fn(stored.get);
     const { container } = render(UiKit.networkImage(URL_A, 'cover', 50, 50));
     const img = () => container.querySelector('img');
-    expect(img()).toHaveAttribute('src', URL_A);
-    fireEvent.error(img()!);
+    await act(async () => {});
     expect(img()).toBeNull();
-    open(stored);
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    open({ get });
     await waitFor(() => expect(img()?.getAttribute('src')).toMatch(/^blob:/));
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledWith(URL_A);
+    vi.doUnmock('./imageCache/openCache');
+  });
+
+  it('goes to the network when the cache cannot be opened', async () => {
+    vi.doMock('./imageCache/openCache', () => ({
+      openPictureCache: () => Promise.reject(new Error('no storage')),
+    }));
+    const { container } = render(UiKit.networkImage(URL_A, 'cover', 50, 50));
+    await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', URL_A));
     vi.doUnmock('./imageCache/openCache');
   });
 

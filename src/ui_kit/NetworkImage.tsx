@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ensureCache, readyCache } from './imageCache';
+import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
 import { ErrorIcon, WarningAmberRoundedIcon } from './icons';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -53,8 +53,9 @@ function backgroundSize(fit: BoxFit): string {
 type Phase = 'loading' | 'loaded' | 'error';
 
 /**
- * Where the picture's bytes come from: the device cache when it is open, else straight from the network,
- * switching to the cache's copy when the network fails and the cache turns out to hold one.
+ * Where the picture's bytes come from: the device cache, which downloads a picture it lacks (once: the
+ * picture waits for the cache to open rather than fetching the same bytes beside it), else straight from the
+ * network when the cache cannot be used or cannot get the picture.
  */
 function usePictureSource(url: string): {
   src: string | null;
@@ -62,14 +63,14 @@ function usePictureSource(url: string): {
   onLoad: () => void;
   onError: () => void;
 } {
-  const [src, setSrc] = useState<string | null>(() => (readyCache() ? null : url));
+  const [src, setSrc] = useState<string | null>(() => (cacheUnavailable() ? url : null));
   const [phase, setPhase] = useState<Phase>('loading');
   const srcRef = useRef(src);
-  const phaseRef = useRef(phase);
   const objectUrl = useRef<string | null>(null);
   const alive = useRef(true);
 
   const show = (next: string) => {
+    if (!alive.current) return;
     srcRef.current = next;
     setSrc(next);
   };
@@ -77,30 +78,18 @@ function usePictureSource(url: string): {
     if (!alive.current) return;
     if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
     objectUrl.current = URL.createObjectURL(blob);
-    phaseRef.current = 'loading';
     setPhase('loading');
     show(objectUrl.current);
   };
 
   useEffect(() => {
     alive.current = true;
+    if (cacheUnavailable()) return;
     const cache = readyCache();
-    if (cache) {
-      cache.get(url).then(showBlob, () => {
-        if (alive.current) show(url);
-      });
-    } else {
-      // Already loading from the network; the cache keeps a copy for next time, and stands in if the
-      // network fails.
-      void ensureCache()
-        .then((c) => c?.get(url))
-        .then(
-          (blob) => {
-            if (blob && phaseRef.current === 'error' && srcRef.current === url) showBlob(blob);
-          },
-          () => {},
-        );
-    }
+    void (cache ? Promise.resolve(cache) : ensureCache()).then((c) => {
+      if (!c) show(url);
+      else c.get(url).then(showBlob, () => show(url));
+    });
     return () => {
       alive.current = false;
       if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
@@ -113,17 +102,13 @@ function usePictureSource(url: string): {
   return {
     src,
     phase,
-    onLoad: () => {
-      phaseRef.current = 'loaded';
-      setPhase('loaded');
-    },
+    onLoad: () => setPhase('loaded'),
     onError: () => {
       if (srcRef.current !== null && srcRef.current !== url) {
         // Stored bytes that do not decode: fall back to the network.
         show(url);
         return;
       }
-      phaseRef.current = 'error';
       setPhase('error');
     },
   };

@@ -68,6 +68,8 @@ describe('WebPage', () => {
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox.filter((t) => /top-navigation|popups|modals/.test(t))).toEqual([]);
+    // An opaque origin, so that a page that ends up at the app's own origin still cannot act as it.
+    expect(sandbox).not.toContain('allow-same-origin');
   });
 
   it.each(['javascript:alert(1)', ''])('shows the bar and capsule over an empty area for %j', (url) => {

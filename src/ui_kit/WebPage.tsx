@@ -35,9 +35,11 @@ export function webPageAddress(url: string, appOrigin: string = window.location.
   return parsed.href;
 }
 
-// Scripts run, but only in the framed page's own origin: it may not navigate the app, open windows or
-// reach the app's storage (its origin is never the app's, see webPageAddress).
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// Scripts run, but in an opaque origin of their own: whatever address the frame ends up at (a redirect or a
+// navigation to the app's own origin included), the page can never act as the app's origin, read the stored
+// session or lift this sandbox. It may not navigate the app or open windows either. The price: framed pages
+// get no cookies or storage of their own and send "Origin: null".
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 export class WebPageState {
   readonly address: string | null;

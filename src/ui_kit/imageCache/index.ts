@@ -9,10 +9,16 @@ export interface PictureCacheApi {
 
 let instance: PictureCacheApi | null = null;
 let opening: Promise<PictureCacheApi | null> | null = null;
+let unavailable = false;
 
 /** The cache when it is open, else null (then pictures come straight from the network). */
 export function readyCache(): PictureCacheApi | null {
   return instance;
+}
+
+/** True once the cache turned out unusable on this device: pictures need not wait for it. */
+export function cacheUnavailable(): boolean {
+  return unavailable;
 }
 
 /** Opens the cache once; resolves null when it cannot be used on this device. Never rejects. */
@@ -22,11 +28,13 @@ export function ensureCache(): Promise<PictureCacheApi | null> {
     .then(
       (c) => {
         instance = c;
+        unavailable = c === null;
         return c;
       },
       (e: unknown) => {
         // A failing cache must never break a page: pictures keep loading from the network.
         debugPrint(`picture cache unavailable: ${String(e)}`);
+        unavailable = true;
         return null;
       },
     );
@@ -36,11 +44,13 @@ export function ensureCache(): Promise<PictureCacheApi | null> {
 /** Tests: use this cache (or none) instead of opening the device one. */
 export function installPictureCache(c: PictureCacheApi | null): void {
   instance = c;
+  unavailable = c === null;
   opening = Promise.resolve(c);
 }
 
 /** Tests: forget the cache so the next use opens it again. */
 export function resetPictureCache(): void {
   instance = null;
+  unavailable = false;
   opening = null;
 }

@@ -47,14 +47,16 @@ export class ScoreInputState {
   }
 }
 
-const stepBox = {
-  width: scaledCss(30),
-  height: scaledCss(40),
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+// A function, not a constant: the scale is known only once the screen is measured.
+const stepBox = () =>
+  ({
+    width: scaledCss(30),
+    height: scaledCss(40),
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
 
 /** Whole-number field between a minus and a plus button, optionally bounded. */
 export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
@@ -109,7 +111,7 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
         alignItems: 'center',
       }}
     >
-      <ButtonBase aria-label="减少" onClick={() => step(-1)} sx={stepBox}>
+      <ButtonBase aria-label="减少" onClick={() => step(-1)} sx={stepBox()}>
         <RemoveIcon />
       </ButtonBase>
       <Box
@@ -142,7 +144,7 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
           textAlign: 'center',
         }}
       />
-      <ButtonBase aria-label="增加" onClick={() => step(1)} sx={stepBox}>
+      <ButtonBase aria-label="增加" onClick={() => step(1)} sx={stepBox()}>
         <AddIcon />
       </ButtonBase>
     </Box>

@@ -87,7 +87,8 @@ function Frame({ state, children }: { state: { confirm(): void }; children: Reac
   );
 }
 
-const cardSx = { mb: scaledCss(10), px: scaledCss(10), py: scaledCss(5) } as const;
+// A function, not a constant: the scale is known only once the screen is measured.
+const cardSx = () => ({ mb: scaledCss(10), px: scaledCss(10), py: scaledCss(5) });
 
 /** The flat auditor list of the standard form; closes with the chosen auditors, or nothing by the back arrow. */
 export function AuditorPicker({ source = apiSource, ...config }: AuditorPickerProps) {
@@ -97,7 +98,7 @@ export function AuditorPicker({ source = apiSource, ...config }: AuditorPickerPr
   return (
     <Frame state={state}>
       {state.options.map((o, i) => (
-        <Paper key={`${o.id}-${i}`} sx={cardSx}>
+        <Paper key={`${o.id}-${i}`} sx={cardSx()}>
           <OptionRow state={state} option={o} />
         </Paper>
       ))}
@@ -113,7 +114,7 @@ export function GroupedAuditorPicker({ source = apiSource, ...config }: AuditorP
   return (
     <Frame state={state}>
       {state.groups.map((g) => (
-        <Paper key={g.companyId} sx={cardSx} role="group" aria-label={g.companyName}>
+        <Paper key={g.companyId} sx={cardSx()} role="group" aria-label={g.companyName}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: scaledCss(5), py: scaledCss(5) }}>
             <DomainOutlinedIcon sx={{ color: BLUE }} />
             <Box

@@ -75,13 +75,10 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
   );
 }
 
-/** Shows the dialog over the current page and returns at once. */
-CompanyPicker.show = (
-  selected: readonly SelectedCompany[],
-  onConfirm: (choice: SelectedCompany[]) => void,
-  source?: PickerSource,
-): void => {
-  void showAppDialog(<CompanyPicker selected={selected} onConfirm={onConfirm} source={source} />, {
-    barrierColor: 'transparent',
-  });
+/**
+ * Shows the dialog over the current page and returns at once. One options object, so that openers cannot mix
+ * up the order of the arguments.
+ */
+CompanyPicker.show = (options: CompanyPickerProps): void => {
+  void showAppDialog(<CompanyPicker {...options} />, { barrierColor: 'transparent' });
 };

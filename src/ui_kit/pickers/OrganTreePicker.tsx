@@ -21,6 +21,8 @@ import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import type { SelectedDepartment } from './types';
 
+const BLUE_FOCUS = 'rgba(33, 150, 243, 0.5)';
+
 const looks: Record<OrganNodeLook, { Icon: MaterialIcon; color: string }> = {
   organisation: { Icon: DomainOutlinedIcon, color: '#000' },
   chosen: { Icon: CheckBoxOutlinedIcon, color: '#2196F3' },
@@ -94,7 +96,19 @@ export function OrganTreePicker({
             expandIcon: { style: { fontSize: `${px(20)}px` } },
             collapseIcon: { style: { fontSize: `${px(20)}px` } },
           }}
-          sx={{ '& .MuiTreeItem-content': { py: 0, minHeight: scaledCss(28) } }}
+          sx={{
+            '& .MuiTreeItem-content': {
+              py: 0,
+              minHeight: scaledCss(28),
+              // A tapped row keeps no focus band; a chosen department shows by its blue icon alone.
+              '&[data-focused], &:hover': { backgroundColor: 'transparent' },
+            },
+            // Keyboard focus still shows, as an outline only.
+            '& .MuiTreeItem-root:focus-visible > .MuiTreeItem-content': {
+              outline: `2px solid ${BLUE_FOCUS}`,
+              outlineOffset: '-2px',
+            },
+          }}
         >
           {state.roots.map((n) => (
             <NodeItem key={n.key} node={n} />
@@ -111,15 +125,10 @@ export function OrganTreePicker({
   );
 }
 
-/** Shows the dialog over the current page and returns at once. */
-OrganTreePicker.show = (
-  selected: readonly SelectedDepartment[],
-  onConfirm: (choice: SelectedDepartment[]) => void,
-  companyId: string,
-  source?: PickerSource,
-): void => {
-  void showAppDialog(
-    <OrganTreePicker selected={selected} onConfirm={onConfirm} companyId={companyId} source={source} />,
-    { barrierColor: 'transparent' },
-  );
+/**
+ * Shows the dialog over the current page and returns at once. One options object, so that openers cannot mix
+ * up the order of the arguments.
+ */
+OrganTreePicker.show = (options: OrganTreePickerProps): void => {
+  void showAppDialog(<OrganTreePicker {...options} />, { barrierColor: 'transparent' });
 };

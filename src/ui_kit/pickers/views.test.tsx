@@ -7,10 +7,11 @@ import { ScreenAdapter } from '../../app/screen';
 import { AuditorPicker } from './AuditorPicker';
 import { CategoryTree } from './CategoryTree';
 import { CategoryTreeController } from './categoryTree';
+import { CompanyPicker } from './CompanyPicker';
 import { OrganTreePicker } from './OrganTreePicker';
 import { PersonPicker } from './PersonPicker';
 import { ManualSource } from './testing';
-import type { SelectedAuditor, SelectedDepartment, SelectedPerson } from './types';
+import type { SelectedAuditor, SelectedCompany, SelectedDepartment, SelectedPerson } from './types';
 
 beforeAll(() => ScreenAdapter.init());
 afterEach(() => act(() => NavigationService.reset()));
@@ -26,7 +27,9 @@ describe('OrganTreePicker dialog', () => {
     const source = new ManualSource();
     const confirmed: SelectedDepartment[][] = [];
     render(<Navigator />);
-    act(() => OrganTreePicker.show([], (l) => confirmed.push(l), '', source));
+    act(() =>
+      OrganTreePicker.show({ selected: [], onConfirm: (l) => confirmed.push(l), companyId: '', source }),
+    );
     expect(source.calls.map((c) => c.arg)).toEqual(['']);
     await act(() => source.answer('organTree', rows));
 
@@ -51,6 +54,28 @@ describe('OrganTreePicker dialog', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(confirmed).toEqual([[{ id: 'b', name: '前端组' }]]);
+    expect(NavigationService.snapshot()).toHaveLength(0);
+  });
+});
+
+describe('CompanyPicker dialog', () => {
+  it('starts with the preset company chosen and hands over the one tapped', async () => {
+    const source = new ManualSource();
+    const confirmed: SelectedCompany[][] = [];
+    render(<Navigator />);
+    act(() =>
+      CompanyPicker.show({ selected: [{ id: 'c1', name: '' }], onConfirm: (l) => confirmed.push(l), source }),
+    );
+    await act(() =>
+      source.answer('companies', [
+        { id: 'c1', name: '一公司', officer: '张总' },
+        { id: 'c2', name: '二公司', officer: '李总' },
+      ]),
+    );
+    expect(screen.getByRole('radio', { name: '一公司' })).toHaveAttribute('aria-checked', 'true');
+    await userEvent.click(screen.getByRole('radio', { name: '二公司' }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(confirmed).toEqual([[{ id: 'c2', name: '二公司' }]]);
     expect(NavigationService.snapshot()).toHaveLength(0);
   });
 });

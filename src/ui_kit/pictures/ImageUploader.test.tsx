@@ -130,6 +130,34 @@ describe('ImageUploader picking', () => {
   });
 });
 
+describe('ImageUploader.pickFromAlbum', () => {
+  it.each([
+    ['the picker fails', () => vi.mocked(pickPicture).mockRejectedValue(new Error('no album'))],
+    [
+      'the file is no picture',
+      () => vi.mocked(decodePictureSize).mockRejectedValue(new Error('not a picture')),
+    ],
+    [
+      'the file cannot be read',
+      () =>
+        vi
+          .mocked(pickPicture)
+          .mockResolvedValue({ path: 'a.jpg', readBytes: () => Promise.reject(new Error('gone')) }),
+    ],
+    [
+      'the address request rejects',
+      () => vi.mocked(requestUploadAddress).mockRejectedValue(new Error('down')),
+    ],
+    ['the PUT gets no answer', () => vi.mocked(putBytes).mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('completes with none after "上传失败" when %s', async (_name, fail) => {
+    fail();
+    await expect(
+      ImageUploader.pickFromAlbum({ type: 'avatar', maxWidth: 96, maxHeight: 96 }),
+    ).resolves.toBeUndefined();
+    expect(toast()).toBe('上传失败');
+  });
+});
+
 describe('ImageUploader.pickAndUpload', () => {
   function mountApp() {
     render(
@@ -177,7 +205,10 @@ describe('ImageUploader.pickAndUpload', () => {
   });
 
   it.each([
-    ['an undecodable file', () => vi.mocked(decodePictureSize).mockRejectedValue(new Error('not a picture'))],
+    [
+      'the file is no picture',
+      () => vi.mocked(decodePictureSize).mockRejectedValue(new Error('not a picture')),
+    ],
     [
       'an unreadable file',
       () =>

@@ -66,7 +66,7 @@ export const ImageUploader = {
       return (
         <ImageSourceSheet
           onCamera={attempt(() => ImageUploader.takePhoto())}
-          onAlbum={attempt(() => ImageUploader.pickFromAlbum({ type: 'score' }))}
+          onAlbum={attempt(() => ImageUploader.albumUpload({ type: 'score' }))}
         />
       );
     });
@@ -82,8 +82,23 @@ export const ImageUploader = {
     return ImageUploader.uploadFile(file, 'score');
   },
 
-  /** Album picture of the given kind, scaled down by the picker to fit the maximums when given. */
-  async pickFromAlbum({ type, maxWidth, maxHeight }: AlbumOptions): Promise<string | undefined> {
+  /**
+   * Album picture of the given kind, scaled down by the picker to fit the maximums when given. Never rejects:
+   * every failure completes with none after its toast, so callers need no try/catch.
+   */
+  async pickFromAlbum(options: AlbumOptions): Promise<string | undefined> {
+    try {
+      return await ImageUploader.albumUpload(options);
+    } catch (e) {
+      // An unreadable or undecodable file, or a PUT that got no answer.
+      debugPrint(`album upload failed: ${String(e)}`);
+      showToast('上传失败');
+      return undefined;
+    }
+  },
+
+  /** `pickFromAlbum` without the guard; the choice card keeps itself usable when this rejects. */
+  async albumUpload({ type, maxWidth, maxHeight }: AlbumOptions): Promise<string | undefined> {
     const file = await ImageUploader.pickImage(maxWidth, maxHeight, 'album');
     if (!file) {
       showToast('图片选取失败');

@@ -1,7 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { red } from '@mui/material/colors';
-import Lightbox from 'yet-another-react-lightbox';
+import Lightbox, {
+  ImageSlide,
+  type ContainerRect,
+  type GenericSlide,
+  type RenderSlideProps,
+} from 'yet-another-react-lightbox';
 import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -91,6 +96,39 @@ export class PhotoGalleryPageState {
 
 const noButton = () => null;
 
+// A picture of the gallery. Not the library's own image slide: that one never draws a picture larger than its
+// pixels and lets the zoom go only as far as they reach, so a small picture would stay small and fixed.
+interface PictureSlide extends GenericSlide {
+  type: 'picture';
+  src: string;
+}
+
+declare module 'yet-another-react-lightbox' {
+  interface SlideTypes {
+    picture: PictureSlide;
+  }
+}
+
+/** The picture fitted inside the page (whole picture visible), scaled up when it is smaller than the page. */
+function FittedPicture({ src, rect }: { src: string; rect: ContainerRect }) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const scale = natural ? Math.min(rect.width / natural.width, rect.height / natural.height) : 0;
+  const size = natural
+    ? { width: natural.width * scale, height: natural.height * scale, maxWidth: 'none', maxHeight: 'none' }
+    : undefined;
+  return (
+    <ImageSlide
+      slide={{ src }}
+      rect={rect}
+      style={size}
+      onLoad={(img) => setNatural({ width: img.naturalWidth, height: img.naturalHeight })}
+    />
+  );
+}
+
+const renderPicture = ({ slide, rect }: RenderSlideProps) =>
+  slide.type === 'picture' ? <FittedPicture src={slide.src} rect={rect} /> : undefined;
+
 /** Full-screen, swipeable, zoomable pictures with a title bar and, when allowed, a delete action. */
 export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
   const state = useStateHolder(({ handle, redraw }) => new PhotoGalleryPageState(props, handle, redraw));
@@ -109,10 +147,11 @@ export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
           key={state.generation}
           plugins={[Inline, Zoom]}
           index={state.startIndex()}
-          slides={state.urls.map((src) => ({ src }))}
-          carousel={{ finite: true, padding: 0 }}
+          slides={state.urls.map((src): PictureSlide => ({ type: 'picture', src }))}
+          carousel={{ finite: true, padding: 0, spacing: 0 }}
+          zoom={{ supports: ['picture'] }}
           toolbar={{ buttons: [] }}
-          render={{ buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton }}
+          render={{ slide: renderPicture, buttonPrev: noButton, buttonNext: noButton, buttonZoom: noButton }}
           on={{ view: ({ index }) => state.onView(index) }}
           styles={{ container: { backgroundColor: props.background } }}
         />
