@@ -13,11 +13,10 @@ import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import type { PageHandle } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
-import { TitleBar } from '../bars/TitleBar';
+import { PageFrame } from '../PageFrame';
 import { DialogHelper } from '../DialogHelper';
 import { DeleteOutlineRoundedIcon } from '../icons';
 import { once } from './once';
-import { EmptyBox } from '../buttons';
 
 /** The owner removes the picture at index from its own data, then calls done. */
 export type GalleryDelete = (index: number, done: () => void) => void;
@@ -137,12 +136,9 @@ export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
     <IconButton aria-label="删除图片" onClick={() => state.confirmDelete()} sx={{ color: red[500], p: 0 }}>
       <DeleteOutlineRoundedIcon />
     </IconButton>
-  ) : (
-    <EmptyBox />
-  );
+  ) : undefined;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: props.background }}>
-      <TitleBar title={props.title} showBack action={action} />
+    <PageFrame title={props.title} action={action} background={props.background} scroll={false}>
       <Box data-gallery="" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Lightbox
           key={state.generation}
@@ -157,6 +153,6 @@ export function PhotoGalleryPage(props: PhotoGalleryPageProps) {
           styles={{ container: { backgroundColor: props.background } }}
         />
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
