@@ -20,18 +20,19 @@ const PLACES: [string, string, string][] = [
   ['上海市', '上海市', '嘉定区'],
 ];
 const STREETS = ['机场路', '物流大道', '港湾路', '仓前街', '新港东路', '保税区一路', '空港大道', '环城北路'];
-const JOBS: Record<string, string[]> = {
-  运输: ['司机', '调度员', '押运员', '车队长'],
-  仓储: ['仓管员', '叉车工', '理货员', '库存专员'],
-  分拣: ['分拣员', '操作员', '质检员'],
-  客服: ['客服专员', '客服组长'],
-  财务: ['会计', '出纳', '结算专员'],
-  报关: ['报关员', '单证专员'],
-  海运: ['订舱专员', '船务专员'],
-  安全: ['安全员'],
-  运营: ['运营专员', '数据分析员'],
-  中心: ['行政专员', '总经理助理'],
-};
+// The jobs of a level, by a word of its name; the first match wins.
+const JOBS: [RegExp, string[]][] = [
+  [/运输|冷链|车队|城配/, ['司机', '调度员', '押运员', '车队长']],
+  [/仓储|入库|出库/, ['仓管员', '叉车工', '理货员', '库存专员']],
+  [/分拣/, ['分拣员', '操作员', '质检员']],
+  [/客服/, ['客服专员', '客服组长']],
+  [/财务/, ['会计', '出纳', '结算专员']],
+  [/报关/, ['报关员', '单证专员']],
+  [/海运/, ['订舱专员', '船务专员']],
+  [/安全/, ['安全员']],
+  [/运营/, ['运营专员', '数据分析员']],
+  [/./, ['行政专员', '总经理助理']],
+];
 
 /** A small deterministic generator (mulberry32). */
 function random(seed: number): () => number {
@@ -48,8 +49,7 @@ function random(seed: number): () => number {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function jobsFor(name: string): string[] {
-  const key = Object.keys(JOBS).find((k) => name.includes(k));
-  return JOBS[key ?? '中心'];
+  return JOBS.find(([words]) => words.test(name))![1];
 }
 
 export function contactOrgans(): Organ[] {
