@@ -8,6 +8,7 @@ import catalogue from './fixtures/catalogue.json';
 import cases from './fixtures/cases.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
+import { contactDemoUsers, contactOrgans, contactUsers } from './contacts';
 
 export type Company = (typeof companies.companies)[number];
 export type Organ = (typeof companies.organs)[number];
@@ -43,8 +44,8 @@ function clone<T>(v: T): T {
 
 export class World {
   companies = clone(companies.companies);
-  organs = clone(companies.organs);
-  users: User[] = clone(users.users);
+  organs: Organ[] = [...clone(companies.organs), ...contactOrgans()];
+  users: User[] = [...clone(users.users), ...contactUsers()];
   powerCodes: Record<string, string[]> = clone(users.powerCodes);
   types = clone([...scores.types, ...catalogue.types]);
   items: ScoreItem[] = clone([...scores.items, ...catalogue.items]);
@@ -53,7 +54,7 @@ export class World {
   banners = clone(content.banners);
   notices = clone(content.notices);
   rankings = clone(content.rankings);
-  demo = clone(demo);
+  demo = { ...clone(demo), users: [...clone(demo.users), ...contactDemoUsers()] };
   feedback: { question: string; type: number; uid: string }[] = [];
   sessions = new Map<string, Session>();
   smsCodes = new Map<string, string>();
