@@ -1,7 +1,7 @@
 // The time of the event as the forms keep it: "YYYY-MM-DD HH:mm:ss.SSS", local, 24-hour, 23 characters.
 import type { Dayjs } from 'dayjs';
 import { dayjs } from '../../app/dates';
-import { clampDate, type DateRange, type TimeOfDay } from '../../ui_kit/dates/pickers';
+import type { DateRange, TimeOfDay } from '../../ui_kit/dates/pickers';
 
 export const CASE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
 
@@ -28,8 +28,9 @@ export function timePart(datetime: string): string {
 export function caseDateRange(datetime: string, now: Dayjs = dayjs()): DateRange {
   const first = now.month() === 0 ? now.startOf('year') : now.subtract(1, 'month').startOf('month');
   const parsed = dayjs(datetime.slice(0, 10));
-  const initial = parsed.isValid() ? parsed : now;
-  return { first, last: now, initial: clampDate(initial, first, now) };
+  const own = parsed.isValid() ? parsed : now;
+  const initial = own.isBefore(first) ? first : own.isAfter(now) ? now : own;
+  return { first, last: now, initial };
 }
 
 /** The case time with its date replaced; the time of day stays, seconds and milliseconds included. */

@@ -1,20 +1,12 @@
 // The pages and dialogs the application forms open, each as a promise of its answer (undefined: left by back
-// or cancelled). The forms get them through their constructor, so that tests can answer in their place.
+// or cancelled). The forms get them through their constructor, so that tests can answer in their place. Each
+// is fetched on first use: the application page opens without waiting for them.
 import type { Dayjs } from 'dayjs';
 import { NavigationService } from '../../app/navigation';
-import { pickDate, pickTime, type DateRange, type TimeOfDay } from '../../ui_kit/dates/pickers';
-import {
-  AuditorPicker,
-  GroupedAuditorPicker,
-  PersonPicker,
-  type AuditorPickerConfig,
-  type SelectedAuditor,
-  type SelectedPerson,
-} from '../../ui_kit/pickers';
-import { PointsEventPicker, type ScoreItemChoice } from '../events/PointsEventPicker';
+import type { DateRange, TimeOfDay } from '../../ui_kit/dates/pickers';
+import type { AuditorPickerConfig, SelectedAuditor, SelectedPerson } from '../../ui_kit/pickers';
+import type { ScoreItemChoice } from '../events/PointsEventPicker';
 import type { ApplicationSource } from '../source';
-import { ScopedTargetPicker } from './ScopedTargetPicker';
-import { TargetPicker } from './TargetPicker';
 import type { PickedPerson, ScopedPerson, ScopeOption } from './targetRecords';
 
 export interface ApplicationPickers {
@@ -34,19 +26,39 @@ export interface ApplicationPickers {
 /** The real pages, pushed on the navigator; the target pickers walk the organisation through `source`. */
 export function applicationPickers(source: ApplicationSource): ApplicationPickers {
   return {
-    pointsEvent: () => NavigationService.push<ScoreItemChoice>(<PointsEventPicker />),
-    persons: (selected) =>
-      NavigationService.push<SelectedPerson[]>(<PersonPicker selected={selected} multiple />),
-    targets: (selected, scopes) =>
-      NavigationService.push<PickedPerson[]>(
+    async pointsEvent() {
+      const { PointsEventPicker } = await import('../events/PointsEventPicker');
+      return NavigationService.push<ScoreItemChoice>(<PointsEventPicker />);
+    },
+    async persons(selected) {
+      const { PersonPicker } = await import('../../ui_kit/pickers/PersonPicker');
+      return NavigationService.push<SelectedPerson[]>(<PersonPicker selected={selected} multiple />);
+    },
+    async targets(selected, scopes) {
+      const { TargetPicker } = await import('./TargetPicker');
+      return NavigationService.push<PickedPerson[]>(
         <TargetPicker selected={selected} scopes={scopes} source={source} />,
-      ),
-    scopedTargets: (selected, people) =>
-      NavigationService.push<ScopedPerson[]>(<ScopedTargetPicker selected={selected} people={people} />),
-    auditors: (config) => NavigationService.push<SelectedAuditor[]>(<AuditorPicker {...config} />),
-    groupedAuditors: (config) =>
-      NavigationService.push<SelectedAuditor[]>(<GroupedAuditorPicker {...config} />),
-    date: (range) => pickDate(range),
-    time: (initial) => pickTime(initial),
+      );
+    },
+    async scopedTargets(selected, people) {
+      const { ScopedTargetPicker } = await import('./ScopedTargetPicker');
+      return NavigationService.push<ScopedPerson[]>(
+        <ScopedTargetPicker selected={selected} people={people} />,
+      );
+    },
+    async auditors(config) {
+      const { AuditorPicker } = await import('../../ui_kit/pickers/AuditorPicker');
+      return NavigationService.push<SelectedAuditor[]>(<AuditorPicker {...config} />);
+    },
+    async groupedAuditors(config) {
+      const { GroupedAuditorPicker } = await import('../../ui_kit/pickers/AuditorPicker');
+      return NavigationService.push<SelectedAuditor[]>(<GroupedAuditorPicker {...config} />);
+    },
+    async date(range) {
+      return (await import('../../ui_kit/dates/pickers')).pickDate(range);
+    },
+    async time(initial) {
+      return (await import('../../ui_kit/dates/pickers')).pickTime(initial);
+    },
   };
 }
