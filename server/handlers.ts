@@ -153,19 +153,28 @@ function addCase(
   return id;
 }
 
+/** The auditors a case names; without any, the target's direct superior decides (when there is one). */
+function caseAuditors(ctx: Ctx, targetId: string) {
+  const ids = strs(ctx, 'audit_user_ids');
+  const leader = ctx.world.user(targetId)?.leader_id ?? '';
+  const chosen = ids.length > 0 ? ids : leader !== '' ? [leader] : [];
+  return chosen.map((a) => ({ id: a, decision: '0' }));
+}
+
 function caseLines(
   item: { score_value: { id: string; name: string; rule_id: string; rule_name: string; value: number[] }[] },
   values: { id: string; value: number }[],
 ) {
   return values.map((v) => {
     const rule = item.score_value.find((r) => r.id === v.id);
+    if (!rule) throw new Refusal('积分规则错误');
     return {
       id: newId('4zEntry'),
-      field: rule?.name ?? '',
-      rule_id: rule?.rule_id ?? '',
-      rule_name: rule?.rule_name ?? '',
+      field: rule.name,
+      rule_id: rule.rule_id,
+      rule_name: rule.rule_name,
       score: String(v.value),
-      values: (rule?.value ?? []).map(String),
+      values: rule.value.map(String),
     };
   });
 }
@@ -309,7 +318,7 @@ export const HANDLERS: Record<string, Handler> = {
         image: strs(ctx, 'images'),
         user_id: uid,
         apply_user_id: me(ctx).id,
-        auditors: strs(ctx, 'audit_user_ids').map((a) => ({ id: a, decision: '0' })),
+        auditors: caseAuditors(ctx, uid),
         lines,
         datetime: str(ctx, 'datetime'),
       });
@@ -332,7 +341,7 @@ export const HANDLERS: Record<string, Handler> = {
         image: strs(ctx, 'images'),
         user_id: uid,
         apply_user_id: me(ctx).id,
-        auditors: strs(ctx, 'audit_user_ids').map((a) => ({ id: a, decision: '0' })),
+        auditors: caseAuditors(ctx, uid),
         lines: values.map((v) => ({
           id: newId('4zEntry'),
           field: '临时分',

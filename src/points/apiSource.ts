@@ -58,5 +58,99 @@ export const demoPointsEventApiSource: DemoPointsEventSource = {
 };
 
 // ---- Application ----
+// One namespace per section, so that the sections' imports never collide.
+import * as applyApi from '../api';
+import type { ApplicationItem, ApplicationSource, DemoApplicationSource } from './source';
+
+function appliedItem(d: applyApi.ScoreItemDetailData): ApplicationItem {
+  return {
+    title: d.title,
+    template: d.template,
+    rateName: d.score_rate_name,
+    scopeId: d.score_scope_id,
+    scopeName: d.score_scope_name,
+    scopes: d.score_scope.map((s) => ({ id: s.id, name: s.name })),
+    auditId: d.score_audit_id,
+    auditName: d.score_audit_name,
+    rules: d.score_value.map((r) => {
+      const values: number[] = [];
+      for (let i = 0; i < r.value.length; i++) {
+        const v = r.value.read(i);
+        if (v.ok) values.push(v.value);
+      }
+      return { id: r.id, name: r.name, ruleId: r.rule_id, ruleName: r.rule_name, values };
+    }),
+  };
+}
+
+/** The new case's id of an "OK" reply ("" when the reply carries none); undefined for a failure. */
+function newCaseId(result: { msg: string | null; parsed?: { id: string } }): string | undefined {
+  return result.msg === 'OK' ? (result.parsed?.id ?? '') : undefined;
+}
+
+export const applicationApiSource: ApplicationSource = {
+  async scoreItem(id) {
+    const r = new applyApi.ScoreItemDetailResult();
+    await applyApi.ApiClient.scoreItemDetail(new applyApi.ScoreItemDetailParams({ id }), r);
+    return r.msg === 'OK' && r.parsed ? appliedItem(r.parsed) : undefined;
+  },
+  async addScoreCase(q) {
+    const r = new applyApi.ScoreCaseAddResult();
+    await applyApi.ApiClient.addScoreCase(
+      new applyApi.ScoreCaseAddParams({
+        score_id: q.scoreId,
+        user_ids: q.userIds,
+        datetime: q.datetime,
+        describe: q.describe,
+        images: q.images,
+        audit_user_ids: q.auditUserIds,
+        value: q.values.map((v) => ({ id: v.id, value: v.value })),
+      }),
+      r,
+    );
+    return newCaseId(r);
+  },
+  async addTemporaryScoreCase(q) {
+    const r = new applyApi.TemporaryScoreCaseAddResult();
+    await applyApi.ApiClient.addTemporaryScoreCase(
+      new applyApi.TemporaryScoreCaseAddParams({
+        user_ids: q.userIds,
+        datetime: q.datetime,
+        category: q.category,
+        describe: q.describe,
+        images: q.images,
+        audit_user_ids: q.auditUserIds,
+        value: q.values.map((v) => ({ id: v.id, value: v.value })),
+      }),
+      r,
+    );
+    return newCaseId(r);
+  },
+  async organChildren(id) {
+    const r = new applyApi.OrganChildrenResult();
+    await applyApi.ApiClient.organChildren(new applyApi.OrganChildrenParams({ id }), r);
+    if (r.msg !== 'OK') return undefined;
+    return (r.parsed?.list ?? []).map((o) => ({ id: o.id, name: o.name, type: o.type }));
+  },
+};
+
+export const demoApplicationApiSource: DemoApplicationSource = {
+  async addScoreCase(q) {
+    const r = new applyApi.EmptyResult();
+    await applyApi.ApiClient.demoAddScoreCase(
+      new applyApi.DemoScoreCaseAddParams({
+        id: q.id,
+        name: q.name,
+        type: q.type,
+        title: q.title,
+        value: q.value,
+        describe: q.describe,
+        images: q.images,
+      }),
+      r,
+    );
+    return r.msg === 'OK';
+  },
+};
 
 // ---- My points and the monthly detail ----

@@ -68,4 +68,87 @@ export interface DemoPointsEventSource {
 
 // ---- Application ----
 
+/** One scoring rule of a score item, as "/score/one" lists it. */
+export interface ApplicationRule {
+  id: string;
+  name: string;
+  ruleId: string;
+  ruleName: string;
+  /** The rule's values in reply order; elements that are no integer are left out. */
+  values: number[];
+}
+
+/** What the standard form takes over from a score item. */
+export interface ApplicationItem {
+  title: string;
+  template: string;
+  rateName: string;
+  scopeId: string;
+  scopeName: string;
+  scopes: { id: string; name: string }[];
+  auditId: string;
+  auditName: string;
+  rules: ApplicationRule[];
+}
+
+/** One score line of a new case: the rule's (or dimension's) id and the value asked for. */
+export interface CaseValue {
+  id: string;
+  value: number;
+}
+
+export interface StandardCaseRequest {
+  scoreId: string;
+  userIds: string[];
+  datetime: string;
+  describe: string;
+  images: string[];
+  auditUserIds: string[];
+  values: CaseValue[];
+}
+
+export interface TemporaryCaseRequest {
+  userIds: string[];
+  datetime: string;
+  /** 1 "普通", 2 "特殊贡献". */
+  category: number;
+  describe: string;
+  images: string[];
+  auditUserIds: string[];
+  values: CaseValue[];
+}
+
+/** One row of an organisation level: 1 organisation, 2 department, 3 person. */
+export interface TargetLevelRow {
+  id: string;
+  name: string;
+  type: number;
+}
+
+export interface ApplicationSource {
+  /** "/score/one". */
+  scoreItem(id: string): Promise<ApplicationItem | undefined>;
+  /** "/score_case/add": the new case's id. */
+  addScoreCase(request: StandardCaseRequest): Promise<string | undefined>;
+  /** "/score_case/add1": the new case's id. */
+  addTemporaryScoreCase(request: TemporaryCaseRequest): Promise<string | undefined>;
+  /** "/organ/list1": the rows one level below an organisation unit. */
+  organChildren(id: string): Promise<TargetLevelRow[] | undefined>;
+}
+
+export interface DemoCaseRequest {
+  id: string;
+  name: string;
+  type: string;
+  title: string;
+  value: number;
+  describe: string;
+  images: string[];
+}
+
+export interface DemoApplicationSource {
+  /** "/mock/score_case_add". */
+  addScoreCase(request: DemoCaseRequest): Promise<boolean>;
+}
+
 // ---- My points and the monthly detail ----
