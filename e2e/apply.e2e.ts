@@ -148,9 +148,12 @@ describe('points application', () => {
 
   it('files a standard case with targets, a grade, the time, a picture and an auditor', async () => {
     const context = await signedInContext(WANG);
-    // The workbench opens the page with the item picked in the points-event picker.
-    const page = await openApp(context, '/testhost.html?host=apply&item=4zScore0002');
-    await page.getByRole('button', { name: '打开积分申请' }).click();
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('button', { name: '积分申请' }).click();
+    await page.getByRole('button', { name: '积分类型' }).click();
+    await page.getByRole('heading', { name: '积分事件' }).waitFor();
+    await page.getByLabel('积分项').getByText('帮助同事').click();
     await page.getByRole('button', { name: '积分类型' }).getByText('帮助同事').waitFor();
     await expect.poll(() => row(page, '奖扣对象').textContent()).toContain('王强');
     await expect.poll(() => row(page, '审核人').textContent()).toContain('自选审核人');
@@ -193,8 +196,8 @@ describe('points application', () => {
 
     await page.getByRole('button', { name: '确定提交' }).click();
     await page.getByRole('status').getByText('成功').waitFor();
-    await page.locator('[data-apply-result]').waitFor();
-    const id = await page.locator('[data-apply-result]').getAttribute('data-apply-result');
+    // After "成功" the page closes, back to the home frame.
+    await page.getByRole('heading', { name: '积分申请' }).waitFor({ state: 'detached' });
 
     const [body] = await bodiesOf('/score_case/add');
     expect(Object.keys(body)).toEqual([
@@ -220,9 +223,9 @@ describe('points application', () => {
     expect(body.images).toHaveLength(1);
 
     const pending = await pendingFor(LI);
-    const filed = pending.find((c) => c.id === id);
+    const filed = pending.find((c) => c.title === '帮助同事' && c.apply_user_name === '王强');
     expect(filed).toMatchObject({ apply_user_name: '王强', user_name: '赵磊', title: '帮助同事' });
-    expect((await ownPending(WANG)).map((c) => c.id)).toContain(id);
+    expect((await ownPending(WANG)).map((c) => c.id)).toContain(filed!.id);
     await context.close();
   });
 
