@@ -7,6 +7,7 @@ import scores from './fixtures/scores.json';
 import cases from './fixtures/cases.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
+import { addWorkbenchSamples } from './workbenchSamples';
 
 export type Company = (typeof companies.companies)[number];
 export type Organ = (typeof companies.organs)[number];
@@ -65,6 +66,7 @@ export class World {
     for (const [key, color] of Object.entries(content.pictures)) {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
+    addWorkbenchSamples(this, seedPicture);
   }
 
   issueSession(uid: string, companyId?: string): Session {
