@@ -2,6 +2,7 @@
 // notice, and a quality department of the logistics company whose head has 120 cases waiting and whose
 // inspector holds the management permission without the audit entry.
 import samples from './fixtures/workbench.json';
+import { solidPng } from './picture';
 import type { ScoreCase, World } from './world';
 
 /** The waiting cases of the batch: one a day-and-hour apart through the month, alternating the items. */
@@ -40,7 +41,7 @@ function pendingBatch(): ScoreCase[] {
   });
 }
 
-export function addWorkbenchSamples(world: World, seedPicture: (color: string) => Buffer): void {
+export function addWorkbenchSamples(world: World): void {
   const s = structuredClone(samples);
   world.banners = s.banners;
   world.notices.push(...s.notices);
@@ -49,7 +50,8 @@ export function addWorkbenchSamples(world: World, seedPicture: (color: string) =
   Object.assign(world.powerCodes, s.powerCodes);
   world.rankings.push(...s.rankings);
   world.cases.push(...pendingBatch());
+  // Banners at the size a phone shows them, so that they fill the carousel without scaling seams.
   for (const [key, color] of Object.entries(s.pictures)) {
-    world.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
+    world.pictures.set(key, { bytes: solidPng(color, 750, 360), type: 'image/png' });
   }
 }

@@ -66,7 +66,7 @@ export class World {
     for (const [key, color] of Object.entries(content.pictures)) {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
-    addWorkbenchSamples(this, seedPicture);
+    addWorkbenchSamples(this);
   }
 
   issueSession(uid: string, companyId?: string): Session {

@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 
 /** The carousels' turn curve: fast out, slow in. */
@@ -31,6 +31,34 @@ function repeated<T>(items: readonly T[]): readonly T[] {
   return out;
 }
 
+/**
+ * Turns the carousel every interval, counted from the start of one turn to the start of the next (the
+ * library's own autoplay counts from the end of a turn). A finger on the carousel holds the turns; they go on
+ * a full interval after it lifts.
+ */
+function useTurns(swiper: SwiperInstance | null, intervalMs: number, turnMs: number): void {
+  useEffect(() => {
+    if (!swiper) return;
+    const turn = () => {
+      if (!swiper.destroyed) swiper.slideNext(turnMs);
+    };
+    let timer = setInterval(turn, intervalMs);
+    const hold = () => clearInterval(timer);
+    const resume = () => {
+      clearInterval(timer);
+      timer = setInterval(turn, intervalMs);
+    };
+    swiper.on('touchStart', hold);
+    swiper.on('touchEnd', resume);
+    return () => {
+      clearInterval(timer);
+      if (swiper.destroyed) return;
+      swiper.off('touchStart', hold);
+      swiper.off('touchEnd', resume);
+    };
+  }, [swiper, intervalMs, turnMs]);
+}
+
 /** An endless carousel of one item per view that turns by itself; nothing while the list is empty. */
 export function Carousel<T>({
   items,
@@ -41,19 +69,19 @@ export function Carousel<T>({
   itemKey,
   renderItem,
 }: CarouselProps<T>) {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useTurns(swiper, intervalMs, turnMs);
   if (items.length === 0) return null;
   const slides = repeated(items);
   return (
     <Swiper
       // A new list starts a new carousel at its first item: the slides of the old one are gone at once.
       key={items.map(itemKey).join('\n')}
-      modules={[Autoplay]}
+      onSwiper={setSwiper}
       direction={vertical ? 'vertical' : 'horizontal'}
       slidesPerView={1}
       loop
       speed={turnMs}
-      // The autoplay waits its delay after a turn has ended.
-      autoplay={{ delay: Math.max(0, intervalMs - turnMs), disableOnInteraction: false }}
       allowTouchMove={swipeable}
       style={
         {
