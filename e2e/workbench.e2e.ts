@@ -40,7 +40,12 @@ async function openAs(uid: string): Promise<Page> {
 }
 
 /** A finger drag on the screen, in steps, as the phone's web view gets it. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  beforeLift?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 15;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -49,6 +54,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     await page.waitForTimeout(16);
   }
+  await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -61,8 +67,19 @@ async function toast(page: Page): Promise<string> {
 
 /** The pending badge's text once it shows. */
 async function badgeText(page: Page): Promise<string> {
-  const tile = page.getByRole('listitem', { name: '积分审核' });
+  const tile = page.getByRole('button', { name: '积分审核' });
   return tile.locator('span', { hasText: /^\d+$/ }).first().innerText();
+}
+
+/** The picture of the banner slide in view. */
+async function shownBanner(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    for (const el of document.querySelectorAll('[aria-label="最新动态"] [data-picture]')) {
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.left) < 1 && box.width > 0) return el.getAttribute('data-picture');
+    }
+    return null;
+  });
 }
 
 async function back(page: Page): Promise<void> {
@@ -93,6 +110,13 @@ describe('workbench', () => {
 
     await page.getByRole('button', { name: /青衡科技有限公司/ }).waitFor();
     await page.getByRole('button', { name: '最新动态' }).first().waitFor();
+    // A sideways swipe on the banner, well before its first turn of its own.
+    const banner = (await page.getByRole('button', { name: '最新动态' }).first().boundingBox())!;
+    const mid = { x: 180, y: banner.y + banner.height / 2 };
+    const unswiped = await shownBanner(page);
+    await drag(page, { x: mid.x + 120, y: mid.y }, { x: mid.x - 120, y: mid.y + 15 });
+    await page.waitForTimeout(900);
+    const swiped = await shownBanner(page);
     await page.getByText('关于五月积分评审的通知').first().waitFor();
     const ranking = page.getByRole('region', { name: '积分排名' });
     await ranking.getByText('A分 : 120').waitFor();
@@ -107,11 +131,10 @@ describe('workbench', () => {
     await shot(page, 'workbench-home');
     expect(await counts()).toEqual([1, 1, 1, 1]);
 
-    // The banner's sideways swipe turns the banner and refreshes nothing.
-    const banner = (await page.getByRole('button', { name: '最新动态' }).first().boundingBox())!;
-    const mid = { x: banner.x + banner.width / 2, y: banner.y + banner.height / 2 };
-    await drag(page, { x: mid.x + 120, y: mid.y }, { x: mid.x - 120, y: mid.y + 15 });
-    await page.waitForTimeout(400);
+    // The sideways swipe turned the banner and refreshed nothing.
+    expect(unswiped).toMatch(/^http/);
+    expect(swiped).toMatch(/^http/);
+    expect(swiped).not.toBe(unswiped);
     expect(await counts()).toEqual([1, 1, 1, 1]);
 
     // A pull that starts on the banner reloads the four sections once each.
@@ -122,15 +145,15 @@ describe('workbench', () => {
 
     // Each function and back.
     const functions = page.getByRole('region', { name: '常用功能' });
-    await functions.getByRole('listitem', { name: '我的积分' }).click();
+    await functions.getByRole('button', { name: '我的积分' }).click();
     await page.getByRole('heading', { name: '我的积分' }).waitFor();
     await back(page);
-    await functions.getByRole('listitem', { name: '积分事件' }).click();
+    await functions.getByRole('button', { name: '积分事件' }).click();
     await page.getByRole('heading', { name: '积分事件' }).waitFor();
     await back(page);
     await page.getByRole('heading', { name: '积分事件' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { name: '积分申请' }).count()).toBe(0);
-    await functions.getByRole('listitem', { name: '新闻公告' }).click();
+    await functions.getByRole('button', { name: '新闻公告' }).click();
     await page.getByRole('heading', { name: '公告' }).waitFor();
     await page.getByRole('heading', { name: '关于五月积分评审的通知' }).waitFor();
     await page.getByText('2024-06-01 09:00', { exact: true }).waitFor();
@@ -143,7 +166,7 @@ describe('workbench', () => {
     await back(page);
 
     // The management tile opens the audit page and counts again once it is closed.
-    await page.getByRole('listitem', { name: '积分审核' }).click();
+    await page.getByRole('button', { name: '积分审核' }).click();
     await page.getByRole('heading', { name: '积分审核' }).waitFor();
     expect(await count('/process/one')).toBe(2);
     await back(page);
@@ -184,7 +207,7 @@ describe('workbench', () => {
     await expect.poll(() => badgeText(page)).toBe('120');
     await page.waitForTimeout(600);
     await shot(page, 'workbench-count-120');
-    await page.getByRole('listitem', { name: '积分审核' }).click();
+    await page.getByRole('button', { name: '积分审核' }).click();
     await page.getByRole('heading', { name: '积分审核' }).waitFor();
     // A case is decided meanwhile (on the audit page, or elsewhere).
     expect(
@@ -203,10 +226,11 @@ describe('workbench', () => {
     const page = await openAs(WU);
     await page.getByRole('region', { name: '管理' }).waitFor();
     await expect.poll(() => count('/process/one')).toBe(1);
-    await page.getByRole('listitem', { name: '积分审核' }).click();
+    await page.getByRole('button', { name: '积分审核' }).click();
     expect(await toast(page)).toBe('无权使用');
     await expect.poll(() => count('/process/one')).toBe(2);
     expect(await page.getByRole('heading', { name: '积分审核' }).count()).toBe(0);
+    await page.waitForTimeout(300);
     await shot(page, 'workbench-no-audit-entry');
     await page.context().close();
   });
@@ -215,7 +239,7 @@ describe('workbench', () => {
     const page = await openAs(LI);
     await page.getByRole('region', { name: '常用功能' }).waitFor();
     await page.getByRole('region', { name: '积分排名' }).getByText('A分 : 150').waitFor();
-    await drag(page, { x: 180, y: 200 }, { x: 185, y: 460 });
+    await drag(page, { x: 180, y: 200 }, { x: 185, y: 460 }, () => shot(page, 'workbench-pulling'));
     await expect.poll(() => counts()).toEqual([2, 2, 2, 0]);
     expect(await page.getByRole('region', { name: '管理' }).count()).toBe(0);
     await page.waitForTimeout(600);
@@ -242,7 +266,7 @@ describe('demo workbench', () => {
     await page.waitForTimeout(300);
     expect(await count('/mock/workbench')).toBe(1);
 
-    await page.getByRole('listitem', { name: '积分审核' }).click();
+    await page.getByRole('button', { name: '积分审核' }).click();
     await page.getByRole('heading', { name: '积分审核' }).waitFor();
     expect(await page.getByRole('alert').count()).toBe(0);
     await back(page);
@@ -251,7 +275,7 @@ describe('demo workbench', () => {
       ['积分事件', '积分事件'],
       ['新闻公告', '公告'],
     ]) {
-      await page.getByRole('listitem', { name: tile }).click();
+      await page.getByRole('button', { name: tile }).click();
       await page.getByRole('heading', { name: title }).waitFor();
       await back(page);
       await page.getByRole('heading', { name: title }).waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { NavigationService, usePageHandle } from '../app/navigation';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Navigator, NavigationService, usePageHandle } from '../app/navigation';
 import { shortHash } from '../app/permission';
 import { SessionStore } from '../account/SessionStore';
 import { openPage, ScriptedSource, toastText } from '../test/kit';
@@ -62,7 +63,7 @@ const section = (name: string) => screen.queryByRole('region', { name });
 
 /** The badge's text and whether it is shown. */
 function badge() {
-  const tile = screen.getByRole('listitem', { name: '积分审核' });
+  const tile = screen.getByRole('button', { name: '积分审核' });
   const el = tile.querySelector('.MuiBadge-badge')!;
   return { text: el.textContent, shown: !el.classList.contains('MuiBadge-invisible') };
 }
@@ -100,6 +101,20 @@ describe('WorkbenchPage', () => {
     expect(header.querySelectorAll('svg')).toHaveLength(2);
   });
 
+  it('sends each start-up load once under the development double mount', () => {
+    SessionStore.powerList = [MANAGEMENT];
+    const scripted = new ScriptedSource<WorkbenchSource>();
+    render(
+      <StrictMode>
+        <Navigator />
+      </StrictMode>,
+    );
+    act(() => void NavigationService.push(<WorkbenchPage source={scripted.source} />));
+    expect(
+      ['banners', 'noticeTitles', 'myRanking', 'pendingAuditCount'].map((m) => scripted.count(m as never)),
+    ).toEqual([1, 1, 1, 1]);
+  });
+
   it('draws the five sections in order', async () => {
     const { scripted } = openWorkbench([MANAGEMENT]);
     await answerAll(scripted, {
@@ -110,7 +125,7 @@ describe('WorkbenchPage', () => {
     });
     const order = [
       screen.getAllByRole('button', { name: '最新动态' })[0],
-      screen.getByRole('button', { name: /公告/ }),
+      screen.getByRole('button', { name: /^公告/ }),
       section('积分排名'),
       section('管理'),
       section('常用功能'),
@@ -194,7 +209,7 @@ describe('WorkbenchPage', () => {
     expect(scripted.count('pendingAuditCount')).toBe(2);
     await answerAll(scripted, { pendingAuditCount: 5 });
     expect(badge()).toEqual({ text: '5', shown: true });
-    await act(async () => fireEvent.click(screen.getByRole('listitem', { name: '积分审核' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '积分审核' })));
     if (afterTap === 'refused') {
       expect(toastText()).toBe('无权使用');
       expect(screen.queryByText('audit page')).toBeNull();
@@ -233,7 +248,7 @@ describe('WorkbenchPage', () => {
 
   it('"积分事件" opens the application page only with a chosen item, preselected', async () => {
     openWorkbench();
-    const tile = () => screen.getByRole('listitem', { name: '积分事件' });
+    const tile = () => screen.getByRole('button', { name: '积分事件' });
     fireEvent.click(tile());
     act(() => void NavigationService.back());
     expect(NavigationService.snapshot()).toHaveLength(2);
@@ -244,15 +259,15 @@ describe('WorkbenchPage', () => {
 
   it('"我的积分" opens my points; "新闻公告" and the ticker open the notice list', async () => {
     const { scripted } = openWorkbench();
-    fireEvent.click(screen.getByRole('listitem', { name: '我的积分' }));
+    fireEvent.click(screen.getByRole('button', { name: '我的积分' }));
     expect(screen.getByText('my points page')).toBeInTheDocument();
     act(() => void NavigationService.back());
-    fireEvent.click(screen.getByRole('listitem', { name: '新闻公告' }));
+    fireEvent.click(screen.getByRole('button', { name: '新闻公告' }));
     expect(screen.getByRole('heading', { name: '公告' })).toBeInTheDocument();
     expect(scripted.count('notices')).toBe(1);
     act(() => void NavigationService.back());
     // The ticker takes the tap while it has no titles yet.
-    fireEvent.click(screen.getByRole('button', { name: /公告/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^公告/ }));
     expect(scripted.count('notices')).toBe(2);
   });
 });

@@ -39,10 +39,13 @@ function repeated<T>(items: readonly T[]): readonly T[] {
 function useTurns(swiper: SwiperInstance | null, intervalMs: number, turnMs: number): void {
   useEffect(() => {
     if (!swiper) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
     const turn = () => {
-      if (!swiper.destroyed) swiper.slideNext(turnMs);
+      // A carousel built anew for another list has left this one behind.
+      if (swiper.destroyed) clearInterval(timer);
+      else swiper.slideNext(turnMs);
     };
-    let timer = setInterval(turn, intervalMs);
+    timer = setInterval(turn, intervalMs);
     const hold = () => clearInterval(timer);
     const resume = () => {
       clearInterval(timer);

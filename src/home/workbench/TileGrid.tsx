@@ -63,34 +63,34 @@ function Tile({ tile }: { tile: GridTile }) {
     />
   );
   return (
-    <ButtonBase
-      role="listitem"
-      aria-label={tile.title}
-      onClick={() => tile.onTap()}
-      sx={{
-        aspectRatio: '0.82',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-start',
-        overflow: 'visible',
-        borderRadius: scaledCss(10),
-      }}
-    >
-      {tile.count === undefined ? picture : <CountBadge count={tile.count}>{picture}</CountBadge>}
-      <Box
-        component="span"
+    <Box role="listitem" sx={{ aspectRatio: '0.82', minWidth: 0, display: 'flex' }}>
+      <ButtonBase
+        aria-label={tile.title}
+        onClick={() => tile.onTap()}
         sx={{
-          color: 'rgba(0,0,0,0.54)',
-          fontSize: scaledCss(13),
-          lineHeight: 1.2,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-start',
+          borderRadius: scaledCss(10),
         }}
       >
-        {tile.title}
-      </Box>
-    </ButtonBase>
+        {tile.count === undefined ? picture : <CountBadge count={tile.count}>{picture}</CountBadge>}
+        <Box
+          component="span"
+          sx={{
+            color: 'rgba(0,0,0,0.54)',
+            fontSize: scaledCss(13),
+            lineHeight: 1.2,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {tile.title}
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }
 
