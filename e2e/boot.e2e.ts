@@ -11,7 +11,13 @@ import {
 } from './fixtures';
 
 const DEMO_UID = '4zDemoUser1';
+// What the workbench tabs load by themselves once home is shown.
+const HOME_LOADS = ['/swiper/list', '/notice/list', '/score_sort/one', '/process/one', '/mock/workbench'];
 const browser = browserPerFile();
+
+async function bootPaths(): Promise<string[]> {
+  return (await backend.requests()).map((r) => r.path).filter((p) => !HOME_LOADS.includes(p));
+}
 
 async function sessionFor(uid: string) {
   return backend.issueSession(uid);
@@ -42,7 +48,7 @@ describe('boot', () => {
     const page = await openApp(context);
     await waitForRoute(page, 'home');
     expect(await routeStack(page)).toEqual(['home']);
-    expect((await backend.requests()).map((r) => r.path)).toEqual(['/user/one1']);
+    expect(await bootPaths()).toEqual(['/user/one1']);
     await shot(page, 'boot-session-home');
     await context.close();
   });
@@ -63,7 +69,7 @@ describe('boot', () => {
     const context = await phoneContext(browser(), session);
     const page = await openApp(context);
     await waitForRoute(page, 'mock');
-    expect((await backend.requests()).map((r) => r.path)).toEqual(['/mock/user_one1']);
+    expect(await bootPaths()).toEqual(['/mock/user_one1']);
     await shot(page, 'boot-demo-mock');
     await context.close();
   });

@@ -20,8 +20,14 @@ const COMPANY_2 = '衡通物流有限公司';
 
 const browser = browserPerFile();
 
+// What the workbench loads by itself once home is shown.
+const WORKBENCH_LOADS = ['/swiper/list', '/notice/list', '/score_sort/one', '/process/one'];
+
 async function paths(from = 0): Promise<string[]> {
-  return (await backend.requests()).slice(from).map((r) => r.path);
+  return (await backend.requests())
+    .slice(from)
+    .map((r) => r.path)
+    .filter((p) => !WORKBENCH_LOADS.includes(p));
 }
 
 async function bodyOf(path: string): Promise<Record<string, unknown>> {

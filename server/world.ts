@@ -9,6 +9,7 @@ import cases from './fixtures/cases.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
 import { contactDemoUsers, contactOrgans, contactUsers } from './contacts';
+import { addWorkbenchSamples } from './workbenchSamples';
 
 export type Company = (typeof companies.companies)[number];
 export type Organ = (typeof companies.organs)[number];
@@ -67,6 +68,7 @@ export class World {
     for (const [key, color] of Object.entries(content.pictures)) {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
+    addWorkbenchSamples(this);
   }
 
   issueSession(uid: string, companyId?: string): Session {

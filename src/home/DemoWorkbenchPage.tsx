@@ -1,24 +1,113 @@
-import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { NavigationService } from '../app/navigation';
+import Box from '@mui/material/Box';
+import { NavigationService, type PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
+import { useStateHolder } from '../app/stateHolder';
+import { DemoAuditPage } from '../points/audit/DemoAuditPage';
 import { DemoPointsEventPicker, type DemoScoreItem } from '../points/events/DemoPointsEventPicker';
-import { PageFrame } from '../ui_kit/PageFrame';
+import { DemoMyPointsPage } from '../points/mine/DemoMyPointsPage';
+import { DemoScoreApplyPage } from '../points/DemoScoreApplyPage';
+import { demoWorkbenchApiSource } from './apiSource';
+import type { DemoWorkbenchSource } from './source';
+import { BannerCarousel } from './workbench/BannerSection';
+import { FunctionsCard } from './workbench/CommonFunctions';
+import { ManagementCard } from './workbench/ManagementSection';
+import { DemoNoticeListPage } from './workbench/NoticeListPage';
+import { TickerBox } from './workbench/NoticeTicker';
+import { WorkbenchPictures } from './workbench/pictures';
+import { PullToRefresh } from './workbench/PullToRefresh';
+import { RankingCard } from './workbench/RankingTiles';
+import { RANKING_LABELS, type FunctionTile, type RankingTileData } from './workbench/tiles';
+import { WorkbenchHeader } from './workbench/WorkbenchHeader';
 
-// Stand-in for the tab "首页": its title only.
-export function DemoWorkbenchPage() {
-  const [picked, setPicked] = useState<DemoScoreItem>();
+export class DemoWorkbenchPageState {
+  bannerPaths: string[] = [];
+  noticeTexts: string[] = [];
+  readonly functionTiles: readonly FunctionTile[];
+  readonly rankingTiles: RankingTileData[] = (['A', 'B', 'C'] as const).map((code) => ({
+    code,
+    value: 0,
+    sort: 0,
+    label: RANKING_LABELS[code],
+  }));
+  readonly managementTiles: readonly FunctionTile[];
+  /** The ticker's tap, which "新闻公告" shares. */
+  readonly openNotices: () => void;
+
+  constructor(
+    private readonly handle: PageHandle,
+    private readonly source: DemoWorkbenchSource,
+    private readonly redraw: () => void,
+  ) {
+    const notices = () => void NavigationService.push(<DemoNoticeListPage source={source} />);
+    this.functionTiles = [
+      {
+        icon: WorkbenchPictures.apply,
+        title: '我的积分',
+        onTap: () => void NavigationService.push(<DemoMyPointsPage />),
+      },
+      { icon: WorkbenchPictures.score, title: '积分事件', onTap: () => void this.pickEvent() },
+      { icon: WorkbenchPictures.notice, title: '新闻公告', onTap: notices },
+    ];
+    this.managementTiles = [
+      {
+        icon: WorkbenchPictures.audit,
+        title: '积分审核',
+        onTap: () => void NavigationService.push(<DemoAuditPage />),
+      },
+    ];
+    this.openNotices = notices;
+  }
+
+  init(): void {
+    void this.load();
+  }
+
+  /** Runs once; the pull loads nothing. */
+  async load(): Promise<void> {
+    const data = await this.source.workbench();
+    if (!data || !this.handle.isShown()) return;
+    this.bannerPaths = data.banners;
+    this.noticeTexts = data.notices;
+    // Tiles without an entry keep 0 and 0; entries past the tiles are ignored.
+    data.scores.slice(0, this.rankingTiles.length).forEach((score, i) => {
+      this.rankingTiles[i].value = score.value;
+      this.rankingTiles[i].sort = score.sort;
+    });
+    this.redraw();
+  }
+
+  async pickEvent(): Promise<void> {
+    const item = await NavigationService.push<DemoScoreItem>(<DemoPointsEventPicker />);
+    if (!item) return;
+    void NavigationService.push(
+      <DemoScoreApplyPage title={item.title} type={item.type} value={item.value} />,
+    );
+  }
+
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** The demo mode's workbench: the real one's sections, drawn from "/mock/workbench", opening the demo pages. */
+export function DemoWorkbenchPage({ source = demoWorkbenchApiSource }: { source?: DemoWorkbenchSource }) {
+  const s = useStateHolder(({ handle, redraw }) => new DemoWorkbenchPageState(handle, source, redraw));
   return (
-    <PageFrame title="首页" showBack={false}>
-      {/* Temporary entry until the demo workbench's functions exist. */}
-      <ButtonBase
-        onClick={() =>
-          void NavigationService.push<DemoScoreItem>(<DemoPointsEventPicker />).then((c) => c && setPicked(c))
-        }
-        sx={{ justifyContent: 'flex-start', p: scaledCss(10), bgcolor: '#fff' }}
-      >
-        积分事件{picked && `（已选：${picked.type}/${picked.title}/${picked.value}）`}
-      </ButtonBase>
-    </PageFrame>
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <WorkbenchHeader />
+      <PullToRefresh onRefresh={() => s.refresh()}>
+        <BannerCarousel
+          slides={s.bannerPaths.map((image) => ({ image }))}
+          slideKey={(slide) => slide.image}
+        />
+        <TickerBox lines={s.noticeTexts} onTap={s.openNotices} />
+        <RankingCard tiles={[...s.rankingTiles]} />
+        <ManagementCard tiles={s.managementTiles} />
+        <FunctionsCard tiles={s.functionTiles} />
+        <Box sx={{ height: scaledCss(20) }} />
+      </PullToRefresh>
+    </Box>
   );
 }

@@ -1,80 +1,52 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { blue } from '@mui/material/colors';
 import { NavigationService } from '../app/navigation';
-import { PlatformSetup } from '../app/PlatformSetup';
-import { insetsCss, scaledCss, topBarPadding } from '../app/screen';
-import { SessionStore } from '../account/SessionStore';
+import { scaledCss } from '../app/screen';
+import { useStateHolder } from '../app/stateHolder';
 import { SwitchCompanyPage } from '../account/SwitchCompanyPage';
-import { PointsEventPicker, type ScoreItemChoice } from '../points/events/PointsEventPicker';
-import { ArrowDropDownIcon, DomainOutlinedIcon } from '../ui_kit/icons';
+import { workbenchApiSource } from './apiSource';
+import type { WorkbenchSource } from './source';
+import { BannerSection } from './workbench/BannerSection';
+import { CommonFunctions } from './workbench/CommonFunctions';
+import { ManagementSection } from './workbench/ManagementSection';
+import { NoticeTicker } from './workbench/NoticeTicker';
+import { PullToRefresh } from './workbench/PullToRefresh';
+import { RankingTiles } from './workbench/RankingTiles';
+import { RefreshCounter } from './workbench/RefreshCounter';
+import { WorkbenchHeader } from './workbench/WorkbenchHeader';
 
-// Stand-in for the workbench tab: its title row only.
-export function WorkbenchPage() {
-  const [picked, setPicked] = useState('');
+export class WorkbenchPageState {
+  readonly refreshCounter = new RefreshCounter();
+
+  /**
+   * The pull's action: the sections that listen load again, each redrawing when its own reply comes; the
+   * pull closes at once, without waiting for them.
+   */
+  refresh(): Promise<void> {
+    this.refreshCounter.value += 1;
+    return Promise.resolve();
+  }
+}
+
+/** The home tab "首页". */
+export function WorkbenchPage({ source = workbenchApiSource }: { source?: WorkbenchSource }) {
+  const s = useStateHolder(() => new WorkbenchPageState());
   const openSwitch = () => {
-    // The switch page restarts the app through "boot" when it changes anything; its result is not needed.
+    // The switch restarts the app through "boot" when it changes anything; its result is not needed.
     void NavigationService.push(<SwitchCompanyPage />);
   };
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box
-        sx={{
-          bgcolor: '#fff',
-          padding: insetsCss(topBarPadding()),
-          borderBottom: '1px solid rgba(0,0,0,0.12)',
-        }}
-      >
-        <Box sx={{ height: `${PlatformSetup.topInset}px` }} />
-        <ButtonBase
-          onClick={openSwitch}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-start',
-            minHeight: scaledCss(45),
-          }}
-        >
-          <DomainOutlinedIcon sx={{ color: blue[500], fontSize: scaledCss(20) }} />
-          <Box
-            component="span"
-            sx={{
-              color: blue[500],
-              fontWeight: 700,
-              mx: scaledCss(5),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {SessionStore.companyName}
-          </Box>
-          <ArrowDropDownIcon sx={{ color: blue[500] }} />
-        </ButtonBase>
-      </Box>
-      {/* Temporary entry until the workbench's functions exist. */}
-      <ButtonBase
-        onClick={() =>
-          void NavigationService.push<ScoreItemChoice>(<PointsEventPicker />).then(
-            (c) => c && setPicked(c.name),
-          )
-        }
-        sx={{ justifyContent: 'flex-start', p: scaledCss(10), bgcolor: '#fff' }}
-      >
-        积分事件{picked && `（已选：${picked}）`}
-      </ButtonBase>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: 'text.secondary',
-        }}
-      >
-        首页
-      </Box>
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <WorkbenchHeader onTap={openSwitch} />
+      <PullToRefresh onRefresh={() => s.refresh()}>
+        <BannerSection refreshCounter={s.refreshCounter} source={source} />
+        <NoticeTicker refreshCounter={s.refreshCounter} source={source} />
+        <RankingTiles refreshCounter={s.refreshCounter} source={source} />
+        <ManagementSection refreshCounter={s.refreshCounter} source={source} />
+        <CommonFunctions notices={source} />
+        <Box sx={{ height: scaledCss(20) }} />
+      </PullToRefresh>
     </Box>
   );
 }

@@ -1,6 +1,77 @@
 // The workbench and ranking pages' way to the back-end: the one file of this folder that calls the client.
 
 // ---- Workbench ----
+import {
+  ApiClient,
+  BannerListResult,
+  DemoNoticeListResult,
+  DemoWorkbenchResult,
+  MyRankingResult,
+  NoticeListResult,
+  NoticeTitleListResult,
+  PendingAuditCountResult,
+} from '../api';
+import type { DemoWorkbenchSource, WorkbenchSource } from './source';
+
+/** The decoded data of an "OK" reply; undefined for a failure or an "OK" without data. */
+function workbenchData<T>(result: { msg: string | null; parsed?: T }): T | undefined {
+  return result.msg === 'OK' ? result.parsed : undefined;
+}
+
+export const workbenchApiSource: WorkbenchSource = {
+  async banners() {
+    const r = new BannerListResult();
+    await ApiClient.bannerList(r);
+    return workbenchData(r)?.list.map((b) => ({ image: b.image, url: b.url }));
+  },
+  async noticeTitles() {
+    const r = new NoticeTitleListResult();
+    await ApiClient.noticeTitles(r);
+    return workbenchData(r)?.list.map((n) => n.title);
+  },
+  async notices() {
+    const r = new NoticeListResult();
+    await ApiClient.noticeList(r);
+    return workbenchData(r)?.list.map((n) => ({
+      title: n.title,
+      content: n.content,
+      create_date: n.create_date,
+    }));
+  },
+  async myRanking() {
+    const r = new MyRankingResult();
+    await ApiClient.myRanking(r);
+    return workbenchData(r)?.list.map((m) => ({ code: m.name, value: m.value, sort: m.sort }));
+  },
+  async pendingAuditCount() {
+    const r = new PendingAuditCountResult();
+    await ApiClient.pendingAuditCount(r);
+    return workbenchData(r)?.audit;
+  },
+};
+
+export const demoWorkbenchApiSource: DemoWorkbenchSource = {
+  async workbench() {
+    const r = new DemoWorkbenchResult();
+    await ApiClient.demoWorkbench(r);
+    const d = workbenchData(r);
+    if (!d) return undefined;
+    return {
+      banners: [...d.swiper],
+      notices: [...d.notice],
+      scores: d.score.map((s) => ({ value: s.value, sort: s.sort })),
+    };
+  },
+  async notices() {
+    const r = new DemoNoticeListResult();
+    await ApiClient.demoNotices(r);
+    return workbenchData(r)?.list.map((n) => ({
+      title: n.title,
+      content: n.content,
+      create_date: n.create_date,
+    }));
+  },
+};
 
 // ---- Ranking ----
 export {};

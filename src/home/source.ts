@@ -4,5 +4,54 @@
 
 // ---- Workbench ----
 
+/** One banner picture (an object-store key) and the address a tap opens. */
+export interface BannerEntry {
+  image: string;
+  url: string;
+}
+
+/** The signed-in user's value and place in one ranking dimension ("A", "B", "C"). */
+export interface MyRankingEntry {
+  code: string;
+  value: number;
+  sort: number;
+}
+
+export interface NoticeEntry {
+  title: string;
+  content: string;
+  /** As the back-end sends it, normally a date and a time of day. */
+  create_date: string;
+}
+
+/** Where a notice list page reads its notices: "/notice/list1", or "/mock/notice" in the demo. */
+export interface NoticeSource {
+  notices(): Promise<NoticeEntry[] | undefined>;
+}
+
+export interface WorkbenchSource extends NoticeSource {
+  /** "/swiper/list". */
+  banners(): Promise<BannerEntry[] | undefined>;
+  /** "/notice/list": the titles of the current notices. */
+  noticeTitles(): Promise<string[] | undefined>;
+  /** "/score_sort/one". */
+  myRanking(): Promise<MyRankingEntry[] | undefined>;
+  /** "/process/one": how many cases wait for the user's audit. */
+  pendingAuditCount(): Promise<number | undefined>;
+}
+
+/** What "/mock/workbench" gives the demo workbench. */
+export interface DemoWorkbenchContent {
+  /** Object-store keys of the banner pictures. */
+  banners: string[];
+  notices: string[];
+  scores: { value: number; sort: number }[];
+}
+
+export interface DemoWorkbenchSource extends NoticeSource {
+  /** "/mock/workbench". */
+  workbench(): Promise<DemoWorkbenchContent | undefined>;
+}
+
 // ---- Ranking ----
 export {};

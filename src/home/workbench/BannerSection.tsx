@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { NavigationService, type PageHandle } from '../../app/navigation';
+import { scaledCss } from '../../app/screen';
+import { useStateHolder } from '../../app/stateHolder';
+import { UiKit } from '../../ui_kit/UiKit';
+import { WebPage } from '../../ui_kit/WebPage';
+import type { WorkbenchSource } from '../source';
+import { Carousel } from './Carousel';
+import type { RefreshCounter } from './RefreshCounter';
+
+export interface BannerSlide {
+  /** Object-store key of the picture. */
+  image: string;
+  /** The address a tap opens. */
+  url: string;
+}
+
+export const BANNER_TITLE = '最新动态';
+
+export class BannerSectionState {
+  slides: BannerSlide[] = [];
+  private unlisten: (() => void) | undefined;
+
+  constructor(
+    private readonly handle: PageHandle,
+    private readonly source: WorkbenchSource,
+    private readonly counter: RefreshCounter,
+    private readonly redraw: () => void,
+  ) {}
+
+  init(): void {
+    void this.load();
+    this.unlisten = this.counter.listen(() => void this.load());
+  }
+
+  dispose(): void {
+    this.unlisten?.();
+  }
+
+  async load(): Promise<void> {
+    const rows = await this.source.banners();
+    if (!rows || !this.handle.isShown()) return;
+    this.slides = rows.map((r) => ({ image: r.image, url: r.url }));
+    this.redraw();
+  }
+
+  open(slide: BannerSlide): void {
+    // The web page itself refuses addresses that are not http(s) pages of another origin.
+    void NavigationService.push(<WebPage args={{ url: slide.url, title: BANNER_TITLE }} />);
+  }
+}
+
+/** The banner box: an endless picture carousel across the list's width; empty while there are no slides. */
+export function BannerCarousel<T extends { image: string }>({
+  slides,
+  slideKey,
+  onTap,
+}: {
+  slides: readonly T[];
+  slideKey: (slide: T) => string;
+  /** A slide without a tap action is a plain picture. */
+  onTap?: (slide: T) => void;
+}) {
+  const picture = (slide: T) =>
+    UiKit.networkImage(UiKit.pictureUrl(slide.image), 'cover', Infinity, Infinity);
+  return (
+    <Box sx={{ height: scaledCss(180), width: '100%', flex: 'none', overflow: 'hidden' }}>
+      <Carousel
+        items={slides}
+        intervalMs={4000}
+        turnMs={800}
+        swipeable
+        itemKey={slideKey}
+        renderItem={(slide) =>
+          onTap ? (
+            <ButtonBase
+              aria-label={BANNER_TITLE}
+              onClick={() => onTap(slide)}
+              sx={{ display: 'flex', width: '100%', height: '100%' }}
+            >
+              {picture(slide)}
+            </ButtonBase>
+          ) : (
+            <Box sx={{ display: 'flex', width: '100%', height: '100%' }}>{picture(slide)}</Box>
+          )
+        }
+      />
+    </Box>
+  );
+}
+
+export function BannerSection({
+  refreshCounter,
+  source,
+}: {
+  refreshCounter: RefreshCounter;
+  source: WorkbenchSource;
+}) {
+  const s = useStateHolder(
+    ({ handle, redraw }) => new BannerSectionState(handle, source, refreshCounter, redraw),
+  );
+  return (
+    <BannerCarousel
+      slides={s.slides}
+      slideKey={(slide) => `${slide.image} ${slide.url}`}
+      onTap={(slide) => s.open(slide)}
+    />
+  );
+}

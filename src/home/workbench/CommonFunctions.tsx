@@ -1,0 +1,53 @@
+import { NavigationService } from '../../app/navigation';
+import { useStateHolder } from '../../app/stateHolder';
+import { InterestsOutlinedIcon } from '../../ui_kit/icons';
+import { PointsEventPicker, type ScoreItemChoice } from '../../points/events/PointsEventPicker';
+import { MyPointsPage } from '../../points/mine/MyPointsPage';
+import { ScoreApplyPage } from '../../points/ScoreApplyPage';
+import type { NoticeSource } from '../source';
+import { NoticeListPage } from './NoticeListPage';
+import { WorkbenchPictures } from './pictures';
+import { SectionCard } from './SectionCard';
+import { TileGrid } from './TileGrid';
+import type { FunctionTile } from './tiles';
+
+export class CommonFunctionsState {
+  readonly tiles: readonly FunctionTile[];
+
+  constructor(private readonly notices?: NoticeSource) {
+    this.tiles = [
+      {
+        icon: WorkbenchPictures.apply,
+        title: '我的积分',
+        onTap: () => void NavigationService.push(<MyPointsPage />),
+      },
+      { icon: WorkbenchPictures.score, title: '积分事件', onTap: () => void this.pickEvent() },
+      { icon: WorkbenchPictures.notice, title: '新闻公告', onTap: () => void this.openNotices() },
+    ];
+  }
+
+  /** The catalogue first; the application page opens only with a chosen item, preselected there. */
+  async pickEvent(): Promise<void> {
+    const choice = await NavigationService.push<ScoreItemChoice>(<PointsEventPicker />);
+    if (!choice) return;
+    void NavigationService.push(<ScoreApplyPage itemId={choice.id} />);
+  }
+
+  openNotices(): void {
+    void NavigationService.push(this.notices ? <NoticeListPage source={this.notices} /> : <NoticeListPage />);
+  }
+}
+
+/** The card "常用功能": drawn from its tiles, the real ones here or the demo's. */
+export function FunctionsCard({ tiles }: { tiles: readonly FunctionTile[] }) {
+  return (
+    <SectionCard title="常用功能" icon={InterestsOutlinedIcon} headerBottom={12}>
+      <TileGrid tiles={tiles} paddingX={5} />
+    </SectionCard>
+  );
+}
+
+export function CommonFunctions({ notices }: { notices?: NoticeSource }) {
+  const s = useStateHolder(() => new CommonFunctionsState(notices));
+  return <FunctionsCard tiles={s.tiles} />;
+}
