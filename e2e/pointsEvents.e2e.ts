@@ -72,7 +72,9 @@ describe('points-event picker', () => {
     expect(await itemNames(page)).toEqual(['消防器材月检', '发现火灾隐患']);
 
     await page.getByRole('button', { name: '发现火灾隐患' }).click();
-    await page.getByRole('button', { name: '积分事件（已选：发现火灾隐患）' }).waitFor();
+    // The workbench opens the application page with the picked item.
+    await page.getByRole('heading', { name: '积分申请' }).waitFor();
+    await page.getByRole('button', { name: '积分类型' }).getByText('发现火灾隐患').waitFor();
     await shot(page, 'points-event-picked');
     expect((await backend.requests()).filter((r) => r.path === '/score/list2')).toHaveLength(1);
     await page.context().close();
@@ -82,7 +84,9 @@ describe('points-event picker', () => {
     const page = await openPicker();
     await expect.poll(() => selected(page)).toEqual(['日常行为']);
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '积分事件', exact: true }).waitFor();
+    await page.getByRole('heading', { name: '积分事件' }).waitFor({ state: 'detached' });
+    // Nothing picked: no application page follows.
+    expect(await page.getByRole('heading', { name: '积分申请' }).count()).toBe(0);
     await page.context().close();
   });
 
@@ -119,7 +123,9 @@ describe('demo points-event picker', () => {
     await expect.poll(() => page.getByText('分数: -2').count()).toBe(1);
     await shot(page, 'demo-points-event-picker');
     await page.getByRole('button', { name: /违反考勤制度/ }).click();
-    await page.getByRole('button', { name: '积分事件（已选：工作纪律/违反考勤制度/-2）' }).waitFor();
+    // The demo workbench opens the demo application with the picked item's title, type and value.
+    await page.getByRole('heading', { name: '积分申请' }).waitFor();
+    await expect.poll(() => page.getByRole('textbox', { name: '标题' }).inputValue()).toBe('违反考勤制度');
     await page.context().close();
   });
 });

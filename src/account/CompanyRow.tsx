@@ -56,6 +56,7 @@ export function CompanyList({
         px: scaledCss(5),
         boxSizing: 'border-box',
         overflowY: 'auto',
+        overscrollBehavior: 'none',
       }}
     >
       {rows.map((c, i) => (

@@ -121,7 +121,16 @@ export function LoginPage({ source = accountApiSource }: { source?: AccountSourc
         px: scaledCss(40),
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Box sx={{ my: 'auto' }}>
           <Box sx={{ px: scaledCss(20), pb: scaledCss(20), display: 'flex', flexDirection: 'column' }}>
             <Box sx={{ fontSize: scaledCss(20), textAlign: 'left' }}>欢迎使用</Box>

@@ -6,11 +6,14 @@ import { px } from './screen';
 type Localization = typeof zhCN | Record<string, never>;
 
 /**
- * How everything in the app scrolls, set once for all pages: no overscroll glow or stretch, no bounce and no
- * pull-to-refresh of the web view, and no scroll handed on to the container behind.
+ * How the app scrolls, set once for all pages: no overscroll glow or stretch, no bounce and no pull-to-refresh
+ * of the web view. Each scrolling box of the app also says `overscrollBehavior: 'none'` next to its overflow,
+ * which keeps a list's end from bouncing or handing the scroll on. Not on every element: a box that clips its
+ * content is a scroll container too, and 'none' there stops a swipe that starts on it from scrolling the list
+ * it sits in.
  */
 export const AppScrollBehavior = {
-  'html, body, *': { overscrollBehavior: 'none' },
+  'html, body': { overscrollBehavior: 'none' },
 } as const;
 
 // Built after the screen is scaled, so the text sizes follow px.

@@ -18,7 +18,7 @@ export default function PicturesHost() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <TitleBar title="图片" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {ready && (
           <ImageUploadGrid
             maxCount={20}

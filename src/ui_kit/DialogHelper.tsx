@@ -40,6 +40,7 @@ function ConfirmDialog({
           maxHeight: 'calc(100% - 64px)',
           borderRadius: '4px',
           overflow: 'auto',
+          overscrollBehavior: 'none',
         }}
       >
         <Box

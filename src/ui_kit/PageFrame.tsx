@@ -74,7 +74,9 @@ export function PageFrame({
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            ...(scroll ? { overflowY: 'auto', '& > *': { flexShrink: 0 } } : { overflow: 'hidden' }),
+            ...(scroll
+              ? { overflowY: 'auto', overscrollBehavior: 'none', '& > *': { flexShrink: 0 } }
+              : { overflow: 'hidden' }),
             pb: bottom === undefined ? `${PlatformSetup.bottomInset}px` : 0,
           },
           ...(Array.isArray(bodySx) ? bodySx : [bodySx]),

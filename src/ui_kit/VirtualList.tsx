@@ -56,7 +56,7 @@ export function VirtualList<T>({
       ref={scroller}
       aria-label={label}
       sx={[
-        { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+        { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

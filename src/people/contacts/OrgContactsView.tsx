@@ -183,6 +183,7 @@ function CrumbRow({ state }: { state: OrgContactsViewState }) {
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
+          overscrollBehavior: 'none',
           scrollbarWidth: 'none',
         }}
       >

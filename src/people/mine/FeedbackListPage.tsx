@@ -93,7 +93,7 @@ function FeedbackListView({ form }: { form: () => ReactNode }) {
   const s = useStateHolder(() => new FeedbackListPageState());
   return (
     <PageFrame title="需求/故障/反馈" scroll={false} bodySx={{ px: scaledCss(15), pt: scaledCss(10) }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {s.entries.map((e, i) => (
           <FeedbackCard key={i} entry={e} />
         ))}

@@ -14,7 +14,11 @@ export function MineLayout({ header, groups }: { header: ReactNode; groups: Reac
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {header}
-      <Box component="nav" aria-label="我的" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        component="nav"
+        aria-label="我的"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
+      >
         {groups.map((rows, i) => (
           <Fragment key={i}>
             {i > 0 && <Box sx={{ height: scaledCss(10) }} />}

@@ -112,7 +112,7 @@ export function MyOrganisationsPage({ source = mineApiSource }: { source?: MineS
       <Box
         component="ul"
         aria-label="我加入的组织"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0 }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', m: 0, p: 0 }}
       >
         {s.rows.map((row, i) => (
           <Box component="li" key={`${i}:${row.id}`} sx={{ listStyle: 'none' }}>

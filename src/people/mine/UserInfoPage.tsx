@@ -131,6 +131,7 @@ function UserInfoPageView({ source }: { source: MineSource }) {
           bgcolor: '#fff',
           borderRadius: scaledCss(5),
           overflowY: 'auto',
+          overscrollBehavior: 'none',
         }}
       >
         <Box component="dl" sx={{ m: 0 }}>

@@ -108,6 +108,7 @@ function CrumbLine({ state }: { state: TargetPickerState }) {
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
+          overscrollBehavior: 'none',
         }}
       >
         {state.crumbs.map((c, i) =>
@@ -154,6 +155,7 @@ export function TargetPicker({ selected, scopes, source = applicationApiSource }
           flex: 'none',
           maxHeight: '30%',
           overflowY: 'auto',
+          overscrollBehavior: 'none',
         }}
       >
         {state.chosen.map((p, i) => (

@@ -22,7 +22,7 @@ export function FormCard({ children }: { children: ReactNode }) {
         mx: scaledCss(15),
         mb: scaledCss(10),
         overflowY: 'auto',
-        overscrollBehavior: 'contain',
+        overscrollBehavior: 'none',
         '& > *': { flexShrink: 0 },
       }}
     >

@@ -128,6 +128,7 @@ function ScoreCategoryList({ notifier, source }: { notifier: ItemsNotifier; sour
         pl: scaledCss(15),
         boxSizing: 'border-box',
         overflowY: 'auto',
+        overscrollBehavior: 'none',
       }}
     >
       <CategoryTree controller={s.controller} onSelect={(id) => s.selectCategory(id)} />

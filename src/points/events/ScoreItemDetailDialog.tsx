@@ -99,6 +99,7 @@ export function ScoreItemDetailDialog({
         flexDirection: 'column',
         maxHeight: `calc(100dvh - ${scaledCss(100)})`,
         overflowY: 'auto',
+        overscrollBehavior: 'none',
       }}
     >
       <Box

@@ -79,7 +79,9 @@ function OptionRow({
 function Frame({ state, children }: { state: { confirm(): void }; children: ReactNode }) {
   return (
     <PageFrame title="审核人" scroll={false} bodySx={{ px: scaledCss(15) }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: scaledCss(10) }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', pt: scaledCss(10) }}>
+        {children}
+      </Box>
       <Box sx={{ py: scaledCss(10), flex: 'none' }}>
         <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
       </Box>

@@ -30,7 +30,7 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
       onCancel={() => state.cancel()}
       onConfirm={() => state.confirm()}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {state.options.map((o, i) => (
           <Box key={`${o.id}-${i}`} sx={{ display: 'flex', alignItems: 'center', py: scaledCss(5) }}>
             <Box

@@ -80,7 +80,7 @@ export function OrganTreePicker({
       onCancel={() => state.cancel()}
       onConfirm={() => state.confirm()}
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <SimpleTreeView
           aria-label="选择部门"
           disableSelection

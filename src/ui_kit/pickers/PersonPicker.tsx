@@ -110,6 +110,7 @@ function CrumbLine({ state }: { state: PersonPickerState }) {
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
+          overscrollBehavior: 'none',
         }}
       >
         {state.crumbs.map((c, i) =>
@@ -163,7 +164,18 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
       bodySx={{ px: scaledCss(15) }}
     >
       <CrumbLine state={state} />
-      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+      <Box
+        component="ul"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+        }}
+      >
         {state.entries.map((e, i) => (
           <Row key={`${e.id}-${i}`} state={state} entry={e} />
         ))}
@@ -177,6 +189,7 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
           flex: 'none',
           maxHeight: '30%',
           overflowY: 'auto',
+          overscrollBehavior: 'none',
         }}
       >
         {state.selected.map((p, i) => (

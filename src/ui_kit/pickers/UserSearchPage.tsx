@@ -23,7 +23,18 @@ export function UserSearchPage({
   const state = useStateHolder(({ handle, redraw }) => new UserSearchPageState(args, handle, source, redraw));
   return (
     <PageFrame title={`搜索: ${args.keyword}`} scroll={false}>
-      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+      <Box
+        component="ul"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+        }}
+      >
         {state.rows.map((r, i) => (
           <Paper key={`${r.id}-${i}`} component="li" sx={{ m: scaledCss(5), overflow: 'hidden' }}>
             <ButtonBase
