@@ -360,7 +360,12 @@ export const HANDLERS: Record<string, Handler> = {
     const uid = me(ctx).id;
     return {
       list: ctx.world.cases
-        .filter((c) => c.auditors.some((a) => a.id === uid) && c.state === num(ctx, 'state'))
+        .filter((c) => {
+          const mine = c.auditors.find((a) => a.id === uid);
+          // A case this auditor has already passed waits only for the others.
+          if (!mine || c.state !== num(ctx, 'state')) return false;
+          return c.state !== 0 || (mine.decision !== '1' && mine.decision !== '2');
+        })
         .map((c) => {
           const applicant = ctx.world.user(c.apply_user_id);
           return {

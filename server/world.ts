@@ -5,6 +5,7 @@ import companies from './fixtures/companies.json';
 import users from './fixtures/users.json';
 import scores from './fixtures/scores.json';
 import cases from './fixtures/cases.json';
+import auditCases from './fixtures/audit.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
 
@@ -48,7 +49,7 @@ export class World {
   types = clone(scores.types);
   items = clone(scores.items);
   auditors = clone(scores.auditors);
-  cases: ScoreCase[] = clone(cases.cases);
+  cases: ScoreCase[] = clone([...cases.cases, ...auditCases.cases]);
   banners = clone(content.banners);
   notices = clone(content.notices);
   rankings = clone(content.rankings);
@@ -62,7 +63,7 @@ export class World {
   pendingUploads = new Map<string, string>();
 
   constructor(seedPicture: (color: string) => Buffer) {
-    for (const [key, color] of Object.entries(content.pictures)) {
+    for (const [key, color] of Object.entries({ ...content.pictures, ...auditCases.pictures })) {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
   }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue } from '@mui/material/colors';
@@ -7,6 +8,40 @@ import { insetsCss, scaledCss, topBarPadding } from '../app/screen';
 import { SessionStore } from '../account/SessionStore';
 import { SwitchCompanyPage } from '../account/SwitchCompanyPage';
 import { ArrowDropDownIcon, DomainOutlinedIcon } from '../ui_kit/icons';
+
+// Until the workbench has its tiles, these rows open the pages they will open.
+const entries: [string, () => Promise<ReactNode>][] = [
+  [
+    '积分审核',
+    async () => {
+      const { AuditPage } = await import('../points/audit/AuditPage');
+      return <AuditPage />;
+    },
+  ],
+];
+
+function EntryRows() {
+  return (
+    <Box sx={{ bgcolor: '#fff', mt: scaledCss(10) }}>
+      {entries.map(([label, page]) => (
+        <ButtonBase
+          key={label}
+          onClick={() => void page().then((p) => NavigationService.push(p))}
+          sx={{
+            display: 'flex',
+            justifyContent: 'flex-start',
+            width: '100%',
+            minHeight: scaledCss(45),
+            px: scaledCss(20),
+            borderBottom: '1px solid rgba(0,0,0,0.12)',
+          }}
+        >
+          {label}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
 
 // Stand-in for the workbench tab: its title row only.
 export function WorkbenchPage() {
@@ -50,6 +85,7 @@ export function WorkbenchPage() {
           <ArrowDropDownIcon sx={{ color: blue[500] }} />
         </ButtonBase>
       </Box>
+      <EntryRows />
       <Box
         sx={{
           flex: 1,
