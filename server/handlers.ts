@@ -91,8 +91,11 @@ function userRow(ctx: Ctx, user: User, companyId: string) {
 
 // ---- Cases ----
 
-function auditTexts(ctx: Ctx, c: ScoreCase): string[] {
-  return c.auditors.map((a) => [a.id, ctx.world.user(a.id)?.name ?? '', a.decision].join(','));
+/** One text per auditor; the own-cases list leaves out the auditor's id. */
+function auditTexts(ctx: Ctx, c: ScoreCase, withId: boolean): string[] {
+  return c.auditors.map((a) =>
+    [...(withId ? [a.id] : []), ctx.world.user(a.id)?.name ?? '', a.decision].join(','),
+  );
 }
 
 /** One text per score line; the own-cases list leaves out the entry id. */
@@ -110,7 +113,7 @@ function caseCommon(ctx: Ctx, c: ScoreCase, withEntryId: boolean) {
     describe: c.describe,
     image: c.image,
     remark: c.remark,
-    score_audit_name: auditTexts(ctx, c),
+    score_audit_name: auditTexts(ctx, c, withEntryId),
     score_value: valueTexts(c, withEntryId),
     state: c.state,
     datetime: c.datetime,

@@ -6,6 +6,7 @@ import users from './fixtures/users.json';
 import scores from './fixtures/scores.json';
 import cases from './fixtures/cases.json';
 import auditCases from './fixtures/audit.json';
+import ownCases from './fixtures/mine.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
 
@@ -49,7 +50,7 @@ export class World {
   types = clone(scores.types);
   items = clone(scores.items);
   auditors = clone(scores.auditors);
-  cases: ScoreCase[] = clone([...cases.cases, ...auditCases.cases]);
+  cases: ScoreCase[] = clone([...cases.cases, ...auditCases.cases, ...ownCases.cases]);
   banners = clone(content.banners);
   notices = clone(content.notices);
   rankings = clone(content.rankings);
@@ -63,7 +64,11 @@ export class World {
   pendingUploads = new Map<string, string>();
 
   constructor(seedPicture: (color: string) => Buffer) {
-    for (const [key, color] of Object.entries({ ...content.pictures, ...auditCases.pictures })) {
+    for (const [key, color] of Object.entries({
+      ...content.pictures,
+      ...auditCases.pictures,
+      ...ownCases.pictures,
+    })) {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
   }

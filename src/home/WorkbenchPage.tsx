@@ -18,6 +18,20 @@ const entries: [string, () => Promise<ReactNode>][] = [
       return <AuditPage />;
     },
   ],
+  [
+    '我的积分',
+    async () => {
+      const { MyPointsPage } = await import('../points/mine/MyPointsPage');
+      return <MyPointsPage />;
+    },
+  ],
+  [
+    '我的月度积分',
+    async () => {
+      const { MonthlyPointsDetailPage } = await import('../points/monthly/MonthlyPointsDetailPage');
+      return <MonthlyPointsDetailPage args={{ userId: SessionStore.uid, userName: SessionStore.name }} />;
+    },
+  ],
 ];
 
 function EntryRows() {

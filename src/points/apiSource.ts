@@ -4,7 +4,7 @@
 // ---- Audit ----
 import * as caseApi from '../api';
 import { debugPrint } from '../app/log';
-import type { AuditSource, DemoCaseSource } from './source';
+import type { AuditSource, DemoCaseSource, MyPointsSource } from './source';
 
 /**
  * The three text lists of a case, or undefined when one holds something other than texts: such a case is
@@ -113,3 +113,58 @@ export const demoCaseApiSource: DemoCaseSource = {
 // ---- Application ----
 
 // ---- My points and the monthly detail ----
+
+export const myPointsApiSource: MyPointsSource = {
+  async myCases(state) {
+    const r = new caseApi.MyScoreCaseListResult();
+    await caseApi.ApiClient.myScoreCases(new caseApi.MyScoreCaseListParams({ state }), r);
+    if (r.msg !== 'OK' || !r.parsed) return undefined;
+    return r.parsed.list.flatMap((c) => {
+      const lists = caseTextLists(c);
+      if (!lists) return [];
+      return [
+        {
+          id: c.id,
+          applicantName: c.apply_user_name,
+          type: c.type,
+          scoreTypeName: c.score_type_name,
+          title: c.title,
+          describe: c.describe,
+          remark: c.remark,
+          datetime: c.datetime,
+          ...lists,
+        },
+      ];
+    });
+  },
+  async withdrawCase(id) {
+    const r = new caseApi.EmptyResult();
+    await caseApi.ApiClient.withdrawScoreCase(new caseApi.ScoreCaseWithdrawParams({ id }), r);
+    return r.msg === 'OK';
+  },
+  async monthlyCases(userId, datetime) {
+    const r = new caseApi.MonthlyScoreCaseListResult();
+    await caseApi.ApiClient.monthlyScoreCases(
+      new caseApi.MonthlyScoreCaseListParams({ user_id: userId, datetime }),
+      r,
+    );
+    if (r.msg !== 'OK' || !r.parsed) return undefined;
+    return r.parsed.list.flatMap((c) => {
+      const lists = caseTextLists(c);
+      if (!lists) return [];
+      return [
+        {
+          applicantName: c.apply_user_name,
+          type: c.type,
+          scoreTypeName: c.score_type_name,
+          title: c.title,
+          describe: c.describe,
+          remark: c.remark,
+          state: c.state,
+          datetime: c.datetime,
+          ...lists,
+        },
+      ];
+    });
+  },
+};

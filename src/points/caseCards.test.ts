@@ -5,12 +5,16 @@ import {
   caseIdMatches,
   caseStateLabel,
   caseTypeLabel,
+  monthlyLine,
   monthlyTypeLabel,
+  ownPassedLine,
+  ownPendingLine,
   passedAuditLine,
   rejectedLine,
   splitAuditor,
   splitScoreLine,
   type CaseLayout,
+  type LineView,
 } from './caseCards';
 
 // The same score line and auditor as each endpoint writes them: the own list leaves out the entry id and the
@@ -143,5 +147,63 @@ describe('the passed and rejected audit cards: rule text, score and hiding per r
       undefined,
       false,
     ]);
+  });
+});
+
+// The same line as "/score_case/list" writes it (no entry id) and as "/score_case/list2" does.
+const own = (text: string) => splitScoreLine(text, 'own');
+const monthly = (text: string) => splitScoreLine(`e-1,${text}`, 'withEntryId');
+const shown = (v: LineView) => (v.hidden ? null : [v.middle, v.right?.label ?? null, v.right?.value ?? null]);
+
+describe('the own and monthly cards: what each line shows, per rule id', () => {
+  it.each([
+    ['4xfGcX6C4SQ', '说明,4xfGcX6C4SQ,文字,1,1', ['1', null, null]],
+    ['range', '加分,4xfGjpoafyy,区间,6,1,10', ['1~10', '申请分:', '6']],
+    ['options', '加分,4xfGomudgpf,三选一,3,1,3,5', ['1/3/5', '申请分:', '3']],
+    ['4xfGraYcz2b', '表扬分,4xfGraYcz2b,文字分,3,3', ['3', null, null]],
+    ['to be decided', '扣分,4xfGtFMnW6f,待定,-2', ['', '', '-2']],
+    ['editable', '加分,4yWaCAjDnD3,可改,4,4', ['', '', '4']],
+    ['editable, score 0', '加分,4yWaCAjDnD3,可改,0,4', null],
+    ['editable, score 00', '加分,4yWaCAjDnD3,可改,00,4', ['', '', '00']],
+    ['editable, empty score', '加分,4yWaCAjDnD3,可改,,4', ['', '', '']],
+    ['4xgz2yXJCC9', '附加分,4xgz2yXJCC9,不显示,1,1', ['', null, null]],
+    ['another id', '其他分,4zOtherRul1,其他规则,1,1', ['', null, null]],
+  ])('own pending, %s', (_what, text, expected) => {
+    expect(shown(ownPendingLine(own(text)))).toEqual(expected);
+  });
+
+  it.each([
+    ['range', '加分,4xfGjpoafyy,区间,6,1,10', ['1~10', null, null]],
+    ['options', '加分,4xfGomudgpf,三选一,3,1,3,5', ['1/3/5', null, null]],
+    ['editable, score 0, still shown', '加分,4yWaCAjDnD3,可改,0,4', ['4', null, null]],
+    ['to be decided, no value', '扣分,4xfGtFMnW6f,待定,-2', ['', null, null]],
+    ['another id', '其他分,4zOtherRul1,其他规则,1,2', ['2', null, null]],
+  ])('own rejected, %s', (_what, text, expected) => {
+    expect(shown(rejectedLine(own(text)))).toEqual(expected);
+  });
+
+  it.each([
+    ['to be decided', '评定分,4xfGtFMnW6f,待定,2', ['2', '得分: ', '2']],
+    ['range', '加分,4xfGjpoafyy,区间,6,1,10', ['1~10', '得分: ', '6']],
+    ['options', '加分,4xfGomudgpf,三选一,5,1,3,5', ['1/3/5', '得分: ', '5']],
+    ['editable', '加分,4yWaCAjDnD3,可改,4,4', ['', '得分: ', '4']],
+    ['editable, score 0', '加分,4yWaCAjDnD3,可改,0,4', null],
+    ['shown single value, score 0', '补贴,4ziRwR4MMAy,固定值,0,0', null],
+    ['shown single value', '补贴,4ziRwR4MMAy,固定值,2,2', ['', '得分: ', '2']],
+    ['another id', '其他分,4zOtherRul1,其他规则,1,2', ['2', '得分: ', '1']],
+  ])('own passed, %s', (_what, text, expected) => {
+    expect(shown(ownPassedLine(own(text)))).toEqual(expected);
+  });
+
+  it.each([
+    ['range', '加分,4xfGjpoafyy,区间,6,1,10', ['1~10', '得分: ', '6']],
+    ['options', '加分,4xfGomudgpf,三选一,5,1,3,5', ['1/3/5', '得分: ', '5']],
+    ['editable', '加分,4yWaCAjDnD3,可改,4,4', ['', '得分: ', '4']],
+    ['editable, score 0', '加分,4yWaCAjDnD3,可改,0,4', null],
+    ['shown single value, score 0: still shown', '补贴,4ziRwR4MMAy,固定值,0,7', ['7', '得分: ', '0']],
+    ['to be decided, no value', '评定分,4xfGtFMnW6f,待定,2', ['', '得分: ', '2']],
+    ['another id', '其他分,4zOtherRul1,其他规则,1,2', ['2', '得分: ', '1']],
+  ])('monthly, %s', (_what, text, expected) => {
+    expect(shown(monthlyLine(monthly(text)))).toEqual(expected);
   });
 });

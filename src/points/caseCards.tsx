@@ -264,7 +264,7 @@ export function auditorMark(a: AuditorEntry, marks: { passed?: boolean; rejected
 
 /**
  * A list of case cards, px(15) from both sides, drawing only the cards on screen. It ends above the bottom
- * inset unless a bar below it takes the inset.
+ * inset unless a bar below it takes the inset; a header (a filter strip) scrolls with the cards.
  */
 export function CaseList<T extends object>({
   label,
@@ -272,12 +272,14 @@ export function CaseList<T extends object>({
   card,
   estimate = 360,
   barBelow = false,
+  header,
 }: {
   label: string;
   cases: readonly T[];
   card: (c: T, index: number) => ReactNode;
   estimate?: number;
   barBelow?: boolean;
+  header?: ReactNode;
 }) {
   return (
     <VirtualList
@@ -285,10 +287,14 @@ export function CaseList<T extends object>({
       items={cases}
       estimateSize={estimate}
       itemKey={(c) => caseKey(c)}
-      renderItem={card}
-      header={<Box sx={{ height: scaledCss(10) }} />}
+      renderItem={(c, i) => <Box sx={{ px: scaledCss(15) }}>{card(c, i)}</Box>}
+      header={
+        <>
+          {header}
+          <Box sx={{ height: scaledCss(10) }} />
+        </>
+      }
       footer={barBelow ? undefined : <Box sx={{ height: `${PlatformSetup.bottomInset}px` }} />}
-      sx={{ px: scaledCss(15) }}
     />
   );
 }

@@ -72,3 +72,46 @@ export interface DemoCaseSource {
 // ---- Application ----
 
 // ---- My points and the monthly detail ----
+
+/** One of the signed-in user's own cases, "/score_case/list". */
+export interface OwnCaseRow {
+  id: string;
+  applicantName: string;
+  type: number;
+  scoreTypeName: string;
+  title: string;
+  describe: string;
+  images: string[];
+  remark: string;
+  /** "score_audit_name": name, decision. */
+  auditors: string[];
+  /** "score_value", raw: no entry id. */
+  scoreTexts: string[];
+  datetime: string;
+}
+
+/** One case of a person's month, "/score_case/list2". */
+export interface MonthlyCaseRow {
+  applicantName: string;
+  type: number;
+  scoreTypeName: string;
+  title: string;
+  describe: string;
+  images: string[];
+  remark: string;
+  /** "score_audit_name": id, name, decision. */
+  auditors: string[];
+  /** "score_value", raw: entry id first. */
+  scoreTexts: string[];
+  state: number;
+  datetime: string;
+}
+
+export interface MyPointsSource {
+  /** "/score_case/list" by state. */
+  myCases(state: CaseState): Promise<OwnCaseRow[] | undefined>;
+  /** "/score_case/remove". */
+  withdrawCase(id: string): Promise<boolean>;
+  /** "/score_case/list2": one user's cases of the month that "datetime" falls in. */
+  monthlyCases(userId: string, datetime: string): Promise<MonthlyCaseRow[] | undefined>;
+}
