@@ -57,7 +57,7 @@ function EntryRows() {
   );
 }
 
-// Stand-in for the workbench tab: its title row only.
+// Stand-in for the workbench tab: its title row and the entry rows above.
 export function WorkbenchPage() {
   const openSwitch = () => {
     // The switch page restarts the app through "boot" when it changes anything; its result is not needed.

@@ -167,10 +167,6 @@ export class PendingAuditListState {
     this.redraw();
   }
 
-  isDeciding(caseId: string): boolean {
-    return this.deciding.has(caseId);
-  }
-
   async approve(caseId: string): Promise<void> {
     const c = this.cases.find((x) => caseIdMatches(x, caseId));
     if (!c || this.deciding.has(caseId)) return;
