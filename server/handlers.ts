@@ -91,8 +91,11 @@ function userRow(ctx: Ctx, user: User, companyId: string) {
 
 // ---- Cases ----
 
-function auditTexts(ctx: Ctx, c: ScoreCase): string[] {
-  return c.auditors.map((a) => [a.id, ctx.world.user(a.id)?.name ?? '', a.decision].join(','));
+/** One text per auditor; the own-cases list leaves out the auditor's id. */
+function auditTexts(ctx: Ctx, c: ScoreCase, withId: boolean): string[] {
+  return c.auditors.map((a) =>
+    [...(withId ? [a.id] : []), ctx.world.user(a.id)?.name ?? '', a.decision].join(','),
+  );
 }
 
 /** One text per score line; the own-cases list leaves out the entry id. */
@@ -110,7 +113,7 @@ function caseCommon(ctx: Ctx, c: ScoreCase, withEntryId: boolean) {
     describe: c.describe,
     image: c.image,
     remark: c.remark,
-    score_audit_name: auditTexts(ctx, c),
+    score_audit_name: auditTexts(ctx, c, withEntryId),
     score_value: valueTexts(c, withEntryId),
     state: c.state,
     datetime: c.datetime,
@@ -372,7 +375,12 @@ export const HANDLERS: Record<string, Handler> = {
     const uid = me(ctx).id;
     return {
       list: ctx.world.cases
-        .filter((c) => c.auditors.some((a) => a.id === uid) && c.state === num(ctx, 'state'))
+        .filter((c) => {
+          const mine = c.auditors.find((a) => a.id === uid);
+          // A case this auditor has already passed waits only for the others.
+          if (!mine || c.state !== num(ctx, 'state')) return false;
+          return c.state !== 0 || (mine.decision !== '1' && mine.decision !== '2');
+        })
         .map((c) => {
           const applicant = ctx.world.user(c.apply_user_id);
           return {

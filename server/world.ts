@@ -6,6 +6,8 @@ import users from './fixtures/users.json';
 import scores from './fixtures/scores.json';
 import catalogue from './fixtures/catalogue.json';
 import cases from './fixtures/cases.json';
+import auditCases from './fixtures/audit.json';
+import ownCases from './fixtures/mine.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
 import { contactDemoUsers, contactOrgans, contactUsers } from './contacts';
@@ -51,7 +53,7 @@ export class World {
   types = clone([...scores.types, ...catalogue.types]);
   items: ScoreItem[] = clone([...scores.items, ...catalogue.items]);
   auditors = clone(scores.auditors);
-  cases: ScoreCase[] = clone(cases.cases);
+  cases: ScoreCase[] = clone([...cases.cases, ...auditCases.cases, ...ownCases.cases]);
   banners = clone(content.banners);
   notices = clone(content.notices);
   rankings = clone(content.rankings);
@@ -65,7 +67,11 @@ export class World {
   pendingUploads = new Map<string, string>();
 
   constructor(seedPicture: (color: string) => Buffer) {
-    for (const [key, color] of Object.entries(content.pictures)) {
+    for (const [key, color] of Object.entries({
+      ...content.pictures,
+      ...auditCases.pictures,
+      ...ownCases.pictures,
+    })) {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
     addWorkbenchSamples(this);

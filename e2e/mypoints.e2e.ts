@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { backend, browserPerFile, openApp, phoneContext, shot, waitForRoute } from './fixtures';
+
+// Wang Qiang follows the cases he filed; his own cases and those filed for him span the turn of 2024 to 2025.
+const WANG = '4zUser00003';
+
+const browser = browserPerFile();
+
+async function openAsApplicant(): Promise<Page> {
+  const session = await backend.issueSession(WANG);
+  const context = await phoneContext(browser(), session);
+  // Mid-January 2025: the monthly detail opens on January.
+  await context.clock.setFixedTime(new Date('2025-01-20T10:00:00'));
+  const page = await openApp(context);
+  await waitForRoute(page, 'home');
+  return page;
+}
+
+/** Waits until the pictures on screen have loaded and no toast is left, for a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+  );
+}
+
+async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
+  return (await backend.requests())
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+const titlesOn = (page: Page) =>
+  page
+    .getByRole('article')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).filter((t) => t !== null));
+
+describe('my points and the monthly detail', () => {
+  it('an applicant withdraws a pending case, sees the decided ones, and reads two months of cases', async () => {
+    const page = await openAsApplicant();
+    await page.getByRole('button', { name: '我的积分' }).click();
+    const card = (title: string) => page.getByRole('article', { name: title });
+    await card('版本发布值班').waitFor();
+    expect(await titlesOn(page)).toEqual(['按时出勤', '版本发布值班']);
+    await settled(page);
+    await shot(page, 'mypoints-pending');
+
+    await card('版本发布值班').getByRole('button', { name: '撤回' }).click();
+    await card('版本发布值班').waitFor({ state: 'detached' });
+    const [withdrawal] = await bodiesOf('/score_case/remove');
+    expect(Object.keys(withdrawal)).toEqual(['d', 't', 'v', 'id']);
+    expect(withdrawal.id).toBe('4zMine00001');
+    expect(await titlesOn(page)).toEqual(['按时出勤']);
+
+    await page.getByRole('tab', { name: '已驳回' }).click();
+    await card('考勤异常申诉').waitFor();
+    expect(await titlesOn(page)).toEqual(['临时加班', '协助搬迁机房', '考勤异常申诉']);
+    expect(await card('协助搬迁机房').getByLabel('备注内容').textContent()).toBe('证明材料不清晰');
+    await settled(page);
+    await shot(page, 'mypoints-rejected');
+
+    await page.getByRole('tab', { name: '已通过' }).click();
+    const passed = card('跨部门协作');
+    await passed.waitFor();
+    expect(await passed.getByRole('group').allTextContents()).toEqual([
+      '协作分:三选一:1/3/5得分: 5',
+      '评定分:待定:2得分: 2',
+    ]);
+    expect(await page.getByRole('tab', { name: '已通过' }).getAttribute('aria-selected')).toBe('true');
+    await settled(page);
+    await shot(page, 'mypoints-passed');
+    expect((await bodiesOf('/score_case/list')).map((b) => b.state)).toEqual([0, 2, 1]);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '我的月度积分' }).click();
+    await page.getByRole('heading', { name: '王强 • 一月 • 积分详情' }).waitFor();
+    await card('年终盘点支援').waitFor();
+    expect(await titlesOn(page)).toEqual(['年终盘点支援', '考勤异常申诉']);
+    const [january] = await bodiesOf('/score_case/list2');
+    expect(january).toMatchObject({ user_id: WANG, datetime: '2025-01-20 10:00:00.000' });
+    expect(Object.keys(january)).toEqual(['d', 't', 'v', 'user_id', 'datetime']);
+    expect(await card('考勤异常申诉').getByRole('status').textContent()).toBe('驳回');
+    await settled(page);
+    await shot(page, 'monthly-january');
+
+    await page.getByRole('button', { name: '选择月份' }).click();
+    await page.getByRole('button', { name: /切换为年视图/ }).click();
+    await page.getByRole('radio', { name: '2024', exact: true }).click();
+    await page.getByRole('radio', { name: '十二月', exact: true }).click();
+    await shot(page, 'monthly-picker');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('heading', { name: '王强 • 十二月 • 积分详情' }).waitFor();
+    await card('跨部门协作').waitFor();
+    expect(await titlesOn(page)).toEqual(['跨部门协作']);
+    expect((await bodiesOf('/score_case/list2'))[1]).toMatchObject({
+      user_id: WANG,
+      datetime: '2024-12-01 00:00:00.000',
+    });
+    await settled(page);
+    await shot(page, 'monthly-december');
+
+    // The picker now ends at December 2024.
+    await page.getByRole('button', { name: '选择月份' }).click();
+    await page.getByRole('button', { name: /切换为年视图/ }).click();
+    expect(await page.getByRole('radio', { name: '2025', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.context().close();
+  });
+
+  it('the demo my-points page lists every sample case with its state', async () => {
+    const session = await backend.issueSession('4zDemoUser1');
+    const context = await phoneContext(browser(), session);
+    const page = await openApp(context, '/testhost.html?host=demoCases');
+    await page.getByRole('button', { name: '演示我的积分' }).click();
+    const state = (title: string) =>
+      page.getByRole('article', { name: title }).getByRole('status').textContent();
+    await page.getByRole('article', { name: '按时出勤' }).waitFor();
+    expect([await state('按时出勤'), await state('帮助同事'), await state('违反考勤制度')]).toEqual([
+      '待审核',
+      '已通过',
+      '已驳回',
+    ]);
+    await settled(page);
+    await shot(page, 'mypoints-demo');
+    await context.close();
+  });
+});
