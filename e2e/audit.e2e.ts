@@ -116,8 +116,9 @@ describe('audit page', () => {
   it('the demo audit page decides its sample cases in place', async () => {
     const session = await backend.issueSession('4zDemoUser1');
     const context = await phoneContext(browser(), session);
-    const page = await openApp(context, '/testhost.html?host=demoCases');
-    await page.getByRole('button', { name: '演示积分审核' }).click();
+    const page = await openApp(context);
+    await waitForRoute(page, 'mock');
+    await page.getByRole('button', { name: '积分审核' }).click();
     const pending = page.getByRole('article', { name: '按时出勤' });
     await pending.getByRole('button', { name: '驳回' }).click();
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('驳回备注必填');

@@ -136,7 +136,7 @@ describe('contacts tab', () => {
     // "积分详情" opens the person's monthly detail over the page.
     await page.getByRole('button', { name: '积分详情' }).click();
     await expect.poll(() => page.getByRole('heading', { name: '个人信息' }).count()).toBe(0);
-    await shown(page, '林晓悦').waitFor();
+    await page.getByRole('heading', { name: '林晓悦 • 二月 • 积分详情' }).waitFor();
     await shot(page, 'contacts-monthly-detail');
     await back(page);
     await page.getByRole('heading', { name: '个人信息' }).waitFor();

@@ -74,7 +74,13 @@ describe('my points and the monthly detail', () => {
     expect((await bodiesOf('/score_case/list')).map((b) => b.state)).toEqual([0, 2, 1]);
 
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '我的月度积分' }).click();
+    // Anyone's monthly detail opens from their card in the contacts.
+    await page.getByRole('tab', { name: '通讯录' }).click();
+    const search = page.getByRole('textbox', { name: '搜索' });
+    await search.fill('王强');
+    await search.press('Enter');
+    await page.getByLabel('搜索结果').getByRole('button', { name: /王强/ }).click();
+    await page.getByRole('button', { name: '积分详情' }).click();
     await page.getByRole('heading', { name: '王强 • 一月 • 积分详情' }).waitFor();
     await card('年终盘点支援').waitFor();
     expect(await titlesOn(page)).toEqual(['年终盘点支援', '考勤异常申诉']);
@@ -112,8 +118,9 @@ describe('my points and the monthly detail', () => {
   it('the demo my-points page lists every sample case with its state', async () => {
     const session = await backend.issueSession('4zDemoUser1');
     const context = await phoneContext(browser(), session);
-    const page = await openApp(context, '/testhost.html?host=demoCases');
-    await page.getByRole('button', { name: '演示我的积分' }).click();
+    const page = await openApp(context);
+    await waitForRoute(page, 'mock');
+    await page.getByRole('region', { name: '常用功能' }).getByRole('button', { name: '我的积分' }).click();
     const state = (title: string) =>
       page.getByRole('article', { name: title }).getByRole('status').textContent();
     await page.getByRole('article', { name: '按时出勤' }).waitFor();

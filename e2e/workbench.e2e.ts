@@ -15,7 +15,7 @@ import {
 // Sample accounts: Zhang holds every right; Li audits but lacks the management code; Zhou (the quality
 // department's head) has 120 cases waiting; Wu holds the management code without the audit entry.
 const ZHANG = { uid: '4zUser00001', phone: '13800000001', password: '123456' };
-const LI = '4zUser00002';
+const WANG = '4zUser00003';
 const ZHOU = '4zUser00007';
 const WU = '4zUser00008';
 const DEMO_UID = '4zDemoUser1';
@@ -125,7 +125,7 @@ describe('workbench', () => {
       '本月积分\nB分 : 80\n第 3 名',
       '本月产值\nC分 : 45\n第 3 名',
     ]);
-    expect(await badgeText(page)).toBe('1');
+    expect(await badgeText(page)).toBe('3');
     await page.getByRole('region', { name: '常用功能' }).waitFor();
     await page.waitForTimeout(600);
     await shot(page, 'workbench-home');
@@ -236,9 +236,9 @@ describe('workbench', () => {
   });
 
   it('without the management code there is no management section and no count, also after a pull', async () => {
-    const page = await openAs(LI);
+    const page = await openAs(WANG);
     await page.getByRole('region', { name: '常用功能' }).waitFor();
-    await page.getByRole('region', { name: '积分排名' }).getByText('A分 : 150').waitFor();
+    await page.getByRole('region', { name: '积分排名' }).getByText('A分 : 90').waitFor();
     await drag(page, { x: 180, y: 200 }, { x: 185, y: 460 }, () => shot(page, 'workbench-pulling'));
     await expect.poll(() => counts()).toEqual([2, 2, 2, 0]);
     expect(await page.getByRole('region', { name: '管理' }).count()).toBe(0);

@@ -1,10 +1,47 @@
 // The points pages' way to the back-end: the one file of this folder that calls the client. One adapter per
 // interface of source.ts, real and demo.
 
-// ---- Audit ----
-import * as caseApi from '../api';
+import {
+  ApiClient,
+  AuditScoreCaseListParams,
+  AuditScoreCaseListResult,
+  DemoScoreCaseAddParams,
+  DemoScoreCaseAuditParams,
+  DemoScoreCaseListResult,
+  DemoScoreListResult,
+  EmptyResult,
+  MonthlyScoreCaseListParams,
+  MonthlyScoreCaseListResult,
+  MyScoreCaseListParams,
+  MyScoreCaseListResult,
+  OrganChildrenParams,
+  OrganChildrenResult,
+  ScoreCaseAddParams,
+  ScoreCaseAddResult,
+  ScoreCaseApproveParams,
+  ScoreCaseRejectParams,
+  ScoreCaseWithdrawParams,
+  ScoreCatalogResult,
+  ScoreItemDetailParams,
+  ScoreItemDetailResult,
+  TemporaryScoreCaseAddParams,
+  TemporaryScoreCaseAddResult,
+  WholeList,
+  type ScoreItemDetailData,
+} from '../api';
 import { debugPrint } from '../app/log';
-import type { AuditSource, DemoCaseSource, MyPointsSource } from './source';
+import type {
+  ApplicationItem,
+  ApplicationSource,
+  AuditSource,
+  DemoApplicationSource,
+  DemoCaseSource,
+  DemoPointsEventSource,
+  MyPointsSource,
+  PointsEventSource,
+} from './source';
+
+// ---- Audit ----
 
 /**
  * The three text lists of a case, or undefined when one holds something other than texts: such a case is
@@ -12,9 +49,9 @@ import type { AuditSource, DemoCaseSource, MyPointsSource } from './source';
  */
 function caseTextLists(item: {
   id: string;
-  image: caseApi.WholeList<string>;
-  score_audit_name: caseApi.WholeList<string>;
-  score_value: caseApi.WholeList<string>;
+  image: WholeList<string>;
+  score_audit_name: WholeList<string>;
+  score_value: WholeList<string>;
 }): { images: string[]; auditors: string[]; scoreTexts: string[] } | undefined {
   const images = item.image.readAll();
   const auditors = item.score_audit_name.readAll();
@@ -28,8 +65,8 @@ function caseTextLists(item: {
 
 export const auditApiSource: AuditSource = {
   async auditCases(state) {
-    const r = new caseApi.AuditScoreCaseListResult();
-    await caseApi.ApiClient.auditScoreCases(new caseApi.AuditScoreCaseListParams({ state }), r);
+    const r = new AuditScoreCaseListResult();
+    await ApiClient.auditScoreCases(new AuditScoreCaseListParams({ state }), r);
     if (r.msg !== 'OK' || !r.parsed) return undefined;
     return r.parsed.list.flatMap((c) => {
       const lists = caseTextLists(c);
@@ -52,9 +89,9 @@ export const auditApiSource: AuditSource = {
     });
   },
   async approveCase(id, values, remark) {
-    const r = new caseApi.EmptyResult();
-    await caseApi.ApiClient.approveScoreCase(
-      new caseApi.ScoreCaseApproveParams({
+    const r = new EmptyResult();
+    await ApiClient.approveScoreCase(
+      new ScoreCaseApproveParams({
         id,
         value: values.map((v) => ({ id: v.id, value: v.value })),
         remark,
@@ -64,16 +101,16 @@ export const auditApiSource: AuditSource = {
     return r.msg === 'OK';
   },
   async rejectCase(id, remark) {
-    const r = new caseApi.EmptyResult();
-    await caseApi.ApiClient.rejectScoreCase(new caseApi.ScoreCaseRejectParams({ id, remark }), r);
+    const r = new EmptyResult();
+    await ApiClient.rejectScoreCase(new ScoreCaseRejectParams({ id, remark }), r);
     return r.msg === 'OK';
   },
 };
 
 export const demoCaseApiSource: DemoCaseSource = {
   async demoCases() {
-    const r = new caseApi.DemoScoreCaseListResult();
-    await caseApi.ApiClient.demoScoreCases(r);
+    const r = new DemoScoreCaseListResult();
+    await ApiClient.demoScoreCases(r);
     if (r.msg !== 'OK' || !r.parsed) return undefined;
     return r.parsed.list.flatMap((c) => {
       const images = c.image.readAll();
@@ -99,24 +136,13 @@ export const demoCaseApiSource: DemoCaseSource = {
     });
   },
   async decideDemoCase(id, state, remark) {
-    const r = new caseApi.EmptyResult();
-    await caseApi.ApiClient.demoAuditScoreCase(
-      new caseApi.DemoScoreCaseAuditParams({ id, state, remark }),
-      r,
-    );
+    const r = new EmptyResult();
+    await ApiClient.demoAuditScoreCase(new DemoScoreCaseAuditParams({ id, state, remark }), r);
     return r.msg === 'OK';
   },
 };
 
 // ---- Points events ----
-import {
-  ApiClient,
-  DemoScoreListResult,
-  ScoreCatalogResult,
-  ScoreItemDetailParams,
-  ScoreItemDetailResult,
-} from '../api';
-import type { DemoPointsEventSource, PointsEventSource } from './source';
 
 export const pointsEventApiSource: PointsEventSource = {
   async scoreCatalog() {
@@ -163,11 +189,8 @@ export const demoPointsEventApiSource: DemoPointsEventSource = {
 };
 
 // ---- Application ----
-// One namespace per section, so that the sections' imports never collide.
-import * as applyApi from '../api';
-import type { ApplicationItem, ApplicationSource, DemoApplicationSource } from './source';
 
-function appliedItem(d: applyApi.ScoreItemDetailData): ApplicationItem {
+function appliedItem(d: ScoreItemDetailData): ApplicationItem {
   return {
     title: d.title,
     template: d.template,
@@ -195,14 +218,14 @@ function newCaseId(result: { msg: string | null; parsed?: { id: string } }): str
 
 export const applicationApiSource: ApplicationSource = {
   async scoreItem(id) {
-    const r = new applyApi.ScoreItemDetailResult();
-    await applyApi.ApiClient.scoreItemDetail(new applyApi.ScoreItemDetailParams({ id }), r);
+    const r = new ScoreItemDetailResult();
+    await ApiClient.scoreItemDetail(new ScoreItemDetailParams({ id }), r);
     return r.msg === 'OK' && r.parsed ? appliedItem(r.parsed) : undefined;
   },
   async addScoreCase(q) {
-    const r = new applyApi.ScoreCaseAddResult();
-    await applyApi.ApiClient.addScoreCase(
-      new applyApi.ScoreCaseAddParams({
+    const r = new ScoreCaseAddResult();
+    await ApiClient.addScoreCase(
+      new ScoreCaseAddParams({
         score_id: q.scoreId,
         user_ids: q.userIds,
         datetime: q.datetime,
@@ -216,9 +239,9 @@ export const applicationApiSource: ApplicationSource = {
     return newCaseId(r);
   },
   async addTemporaryScoreCase(q) {
-    const r = new applyApi.TemporaryScoreCaseAddResult();
-    await applyApi.ApiClient.addTemporaryScoreCase(
-      new applyApi.TemporaryScoreCaseAddParams({
+    const r = new TemporaryScoreCaseAddResult();
+    await ApiClient.addTemporaryScoreCase(
+      new TemporaryScoreCaseAddParams({
         user_ids: q.userIds,
         datetime: q.datetime,
         category: q.category,
@@ -232,8 +255,8 @@ export const applicationApiSource: ApplicationSource = {
     return newCaseId(r);
   },
   async organChildren(id) {
-    const r = new applyApi.OrganChildrenResult();
-    await applyApi.ApiClient.organChildren(new applyApi.OrganChildrenParams({ id }), r);
+    const r = new OrganChildrenResult();
+    await ApiClient.organChildren(new OrganChildrenParams({ id }), r);
     if (r.msg !== 'OK') return undefined;
     return (r.parsed?.list ?? []).map((o) => ({ id: o.id, name: o.name, type: o.type }));
   },
@@ -241,9 +264,9 @@ export const applicationApiSource: ApplicationSource = {
 
 export const demoApplicationApiSource: DemoApplicationSource = {
   async addScoreCase(q) {
-    const r = new applyApi.EmptyResult();
-    await applyApi.ApiClient.demoAddScoreCase(
-      new applyApi.DemoScoreCaseAddParams({
+    const r = new EmptyResult();
+    await ApiClient.demoAddScoreCase(
+      new DemoScoreCaseAddParams({
         id: q.id,
         name: q.name,
         type: q.type,
@@ -262,8 +285,8 @@ export const demoApplicationApiSource: DemoApplicationSource = {
 
 export const myPointsApiSource: MyPointsSource = {
   async myCases(state) {
-    const r = new caseApi.MyScoreCaseListResult();
-    await caseApi.ApiClient.myScoreCases(new caseApi.MyScoreCaseListParams({ state }), r);
+    const r = new MyScoreCaseListResult();
+    await ApiClient.myScoreCases(new MyScoreCaseListParams({ state }), r);
     if (r.msg !== 'OK' || !r.parsed) return undefined;
     return r.parsed.list.flatMap((c) => {
       const lists = caseTextLists(c);
@@ -284,16 +307,13 @@ export const myPointsApiSource: MyPointsSource = {
     });
   },
   async withdrawCase(id) {
-    const r = new caseApi.EmptyResult();
-    await caseApi.ApiClient.withdrawScoreCase(new caseApi.ScoreCaseWithdrawParams({ id }), r);
+    const r = new EmptyResult();
+    await ApiClient.withdrawScoreCase(new ScoreCaseWithdrawParams({ id }), r);
     return r.msg === 'OK';
   },
   async monthlyCases(userId, datetime) {
-    const r = new caseApi.MonthlyScoreCaseListResult();
-    await caseApi.ApiClient.monthlyScoreCases(
-      new caseApi.MonthlyScoreCaseListParams({ user_id: userId, datetime }),
-      r,
-    );
+    const r = new MonthlyScoreCaseListResult();
+    await ApiClient.monthlyScoreCases(new MonthlyScoreCaseListParams({ user_id: userId, datetime }), r);
     if (r.msg !== 'OK' || !r.parsed) return undefined;
     return r.parsed.list.flatMap((c) => {
       const lists = caseTextLists(c);
