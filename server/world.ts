@@ -7,6 +7,7 @@ import scores from './fixtures/scores.json';
 import cases from './fixtures/cases.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
+import { datedEntries } from './rankingData';
 
 export type Company = (typeof companies.companies)[number];
 export type Organ = (typeof companies.organs)[number];
@@ -52,6 +53,8 @@ export class World {
   banners = clone(content.banners);
   notices = clone(content.notices);
   rankings = clone(content.rankings);
+  /** Dated points of the ranking tab and the advanced search. */
+  rankingEntries = datedEntries();
   demo = clone(demo);
   feedback: { question: string; type: number; uid: string }[] = [];
   sessions = new Map<string, Session>();
