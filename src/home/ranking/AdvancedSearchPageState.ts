@@ -81,13 +81,12 @@ export class AdvancedSearchPageState {
     /** Opens the results of the conditions over the card. */
     private readonly openResults: (conditions: SearchConditions) => void,
     private readonly now: () => Dayjs = () => dayjs(),
-  ) {}
-
-  init(): void {
-    const now = this.now();
-    this.form.startDate = searchRange(now).startDate;
-    this.form.endDate = dateText(now);
-    this.form.endTime = timeText(now);
+  ) {
+    // Filled as the card opens, so its first draw shows them.
+    const at = this.now();
+    this.form.startDate = searchRange(at).startDate;
+    this.form.endDate = dateText(at);
+    this.form.endTime = timeText(at);
   }
 
   /** Redraws only while the card is up: a choice that comes back after it closed changes nothing. */

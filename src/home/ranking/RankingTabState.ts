@@ -53,11 +53,11 @@ export interface RankingShown {
 }
 
 export class RankingTabState {
-  query!: RankingQuery;
+  readonly query: RankingQuery;
   readonly monthNames = MONTH_NAMES;
   rows: RankingRecord[] = [];
   title = '本月排名';
-  shown!: RankingShown;
+  shown: RankingShown;
   // Each load takes a ticket; only the reply of the newest one is applied.
   private latest = 0;
 
@@ -67,16 +67,18 @@ export class RankingTabState {
     private readonly redraw: () => void,
     private readonly dialogs: RankingTabDialogs,
     private readonly now: () => Dayjs = () => dayjs(),
-  ) {}
-
-  init(): void {
+  ) {
+    // Made with the state, so the first draw has it; the first load starts in init.
     this.query = {
       ...monthBounds(this.now()),
       dimension: 'A',
       company: { id: SessionStore.companyId, name: SessionStore.companyName },
-      department: ALL,
+      department: { ...ALL },
     };
     this.shown = this.snapshot();
+  }
+
+  init(): void {
     void this.load();
   }
 

@@ -19,7 +19,8 @@ export function TopFiveBarChart({ points }: { points: readonly ChartPoint[] }) {
     <BarChart
       height={px(150)}
       xAxis={[{ scaleType: 'band', data: points.map((p) => p.name) }]}
-      series={[{ id: 'bar1', data: points.map((p) => p.value), barLabel: 'value' }]}
+      // The label as text, 0 included: the component's own 'value' label leaves zero bars bare.
+      series={[{ id: 'bar1', data: points.map((p) => p.value), barLabel: (item) => String(item.value) }]}
       slots={{ noDataOverlay: NoText }}
     />
   );

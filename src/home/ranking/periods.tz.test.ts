@@ -122,7 +122,6 @@ describe('advanced search defaults', () => {
       {} as never,
       () => {},
     );
-    s.init();
     expect(s.form).toMatchObject({ startDate, startTime: '00:00', endDate, endTime });
     expect(searchRange(dayjs()).earliest.format('YYYY-MM-DD')).toBe(earliest);
   });
