@@ -18,7 +18,8 @@ export function TopFiveBarChart({ points }: { points: readonly ChartPoint[] }) {
   return (
     <BarChart
       height={px(150)}
-      xAxis={[{ scaleType: 'band', data: points.map((p) => p.name) }]}
+      // The default axis, 5 px taller: at its default 25 px a Chinese name measures too tall and is dropped.
+      xAxis={[{ scaleType: 'band', data: points.map((p) => p.name), height: 30 }]}
       // The label as text, 0 included: the component's own 'value' label leaves zero bars bare.
       series={[{ id: 'bar1', data: points.map((p) => p.value), barLabel: (item) => String(item.value) }]}
       slots={{ noDataOverlay: NoText }}
