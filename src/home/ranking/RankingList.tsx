@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -12,13 +12,23 @@ import type { DemoRankingRecord, RankingRecord } from '../source';
 
 interface CardProps {
   place: number;
-  row: DemoRankingRecord;
+  row: DemoRankingRecord | RankingRecord;
   own?: boolean;
-  onTap?: () => void;
+  /** Opens the person's monthly detail on a tap (the real list; the demo's rows take no tap). */
+  opens?: boolean;
 }
 
-/** One ranked person: place, name, department (one line) and value + "分". */
-function RankingCard({ place, row, own = false, onTap }: CardProps) {
+function openDetail(row: RankingRecord): void {
+  // The list neither waits for the detail nor changes when it comes back.
+  void NavigationService.push(<MonthlyPointsDetailPage args={{ userId: row.id, userName: row.name }} />);
+}
+
+/**
+ * One ranked person: place, name, department (one line) and value + "分". Kept as it is while the list
+ * scrolls: only rows coming into view are drawn.
+ */
+const RankingCard = memo(function RankingCard({ place, row, own = false, opens = false }: CardProps) {
+  const onTap = opens && 'id' in row ? () => openDetail(row) : undefined;
   const line = (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', p: scaledCss(10), textAlign: 'left' }}>
       <Box sx={{ width: scaledCss(30), flex: 'none' }}>{place}</Box>
@@ -51,17 +61,12 @@ function RankingCard({ place, row, own = false, onTap }: CardProps) {
       </Paper>
     </Box>
   );
-}
+});
 
 export interface RankingListProps {
   rows: readonly RankingRecord[];
   /** What scrolls above the rows (the chart and the section header). */
   header?: ReactNode;
-}
-
-function openDetail(row: RankingRecord): void {
-  // The list neither waits for the detail nor changes when it comes back.
-  void NavigationService.push(<MonthlyPointsDetailPage args={{ userId: row.id, userName: row.name }} />);
 }
 
 /** Every ranked person in reply order, the signed-in user's own rows marked; a tap opens the monthly detail. */
@@ -70,13 +75,11 @@ export function RankingList({ rows, header }: RankingListProps) {
   return (
     <VirtualList
       items={rows}
-      estimateSize={px(64)}
+      estimateSize={px(54)}
       itemKey={(_r, i) => i}
       label="排名和积分明细"
       header={header}
-      renderItem={(row, i) => (
-        <RankingCard place={i + 1} row={row} own={row.id === uid} onTap={() => openDetail(row)} />
-      )}
+      renderItem={(row, i) => <RankingCard place={i + 1} row={row} own={row.id === uid} opens />}
     />
   );
 }
@@ -92,7 +95,7 @@ export function DemoRankingList({
   return (
     <VirtualList
       items={rows}
-      estimateSize={px(64)}
+      estimateSize={px(54)}
       itemKey={(_r, i) => i}
       label="排名和积分明细"
       header={header}
