@@ -2,7 +2,7 @@ import { useState } from 'react';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import { amber, blue, green, orange, red } from '@mui/material/colors';
-import { px } from '../../app/screen';
+import { fixedCss, px } from '../../app/screen';
 import {
   DirectionsBikeIcon,
   DirectionsCarIcon,
@@ -37,7 +37,8 @@ export function PeriodDial({ onChoose }: { onChoose: (period: Period) => void })
         if (reason === 'toggle' || reason === 'escapeKeyDown' || reason === 'blur') setOpen(false);
       }}
       icon={<FilterAltOutlinedIcon sx={{ fontSize: `${px(24)}px` }} />}
-      sx={{ position: 'absolute', right: '16px', bottom: '16px', zIndex: 2 }}
+      // The toolkit's own floating margin, as the home frame's centre button has.
+      sx={{ position: 'absolute', right: fixedCss(16), bottom: fixedCss(16), zIndex: 2 }}
     >
       {entries.map((e) => (
         <SpeedDialAction
