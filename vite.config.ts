@@ -11,9 +11,21 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     pool: 'threads',
     // Component tests share the machine with each other; a slow one is not a failure.
     testTimeout: 20_000,
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'] } },
+      // *.tz.test.ts run once more in a zone with daylight saving; a zone is set per process, so in forks.
+      {
+        extends: true,
+        test: {
+          name: 'new-york',
+          include: ['src/**/*.tz.test.ts'],
+          pool: 'forks',
+          env: { TZ: 'America/New_York' },
+        },
+      },
+    ],
   },
 });

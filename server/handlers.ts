@@ -1,5 +1,6 @@
 // One handler per path over the sample world. A handler returns the reply's "data" (undefined: none) or
 // throws Refusal with the state text to answer.
+import { rankingList, scoreSearch } from './ranking';
 import { newId, shortHash, type ScoreCase, type Session, type User, type World } from './world';
 
 export class Refusal extends Error {}
@@ -487,43 +488,8 @@ export const HANDLERS: Record<string, Handler> = {
       }),
     };
   },
-  '/score_sort/list': (ctx) => {
-    const dim = (
-      ['A', 'B', 'C'].includes(str(ctx, 'sort_value_name')) ? str(ctx, 'sort_value_name') : 'A'
-    ) as 'A' | 'B' | 'C';
-    const companyId = str(ctx, 'company_id') || ctx.session!.companyId;
-    const dept = str(ctx, 'department_id');
-    return {
-      list: ctx.world.rankings
-        .flatMap((r) => {
-          const u = ctx.world.user(r.user_id);
-          if (!u || !u.companies.includes(companyId) || (dept !== '' && !u.departments.includes(dept)))
-            return [];
-          return [{ id: u.id, name: u.name, department: ctx.world.departmentNames(u), value: r[dim] }];
-        })
-        .sort((a, b) => b.value - a.value),
-    };
-  },
-  '/score_sort/list1': (ctx) => {
-    const companyId = str(ctx, 'company_id') || ctx.session!.companyId;
-    const totals = new Map<string, number>();
-    for (const c of ctx.world.cases) {
-      const u = ctx.world.user(c.user_id);
-      if (c.state !== 1 || !u || !u.companies.includes(companyId)) continue;
-      if (str(ctx, 'score_id') !== '' && c.score_id !== str(ctx, 'score_id')) continue;
-      if (str(ctx, 'department_id') !== '' && !u.departments.includes(str(ctx, 'department_id'))) continue;
-      if (str(ctx, 'user_id') !== '' && u.id !== str(ctx, 'user_id')) continue;
-      if (str(ctx, 'start') !== '' && c.datetime < str(ctx, 'start')) continue;
-      if (str(ctx, 'end') !== '' && c.datetime.slice(0, 10) > str(ctx, 'end')) continue;
-      const sum = c.lines.reduce((s, l) => s + (Number.parseInt(l.score, 10) || 0), 0);
-      totals.set(u.id, (totals.get(u.id) ?? 0) + sum);
-    }
-    return {
-      list: [...totals]
-        .map(([id, value]) => ({ user_id: id, user_name: ctx.world.user(id)?.name ?? '', value }))
-        .sort((a, b) => b.value - a.value),
-    };
-  },
+  '/score_sort/list': rankingList,
+  '/score_sort/list1': scoreSearch,
   '/process/one': (ctx) => {
     const uid = me(ctx).id;
     return {

@@ -11,6 +11,7 @@ import ownCases from './fixtures/mine.json';
 import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
 import { contactDemoUsers, contactOrgans, contactUsers } from './contacts';
+import { datedEntries } from './rankingData';
 import { addWorkbenchSamples } from './workbenchSamples';
 
 export type Company = (typeof companies.companies)[number];
@@ -57,6 +58,8 @@ export class World {
   banners = clone(content.banners);
   notices = clone(content.notices);
   rankings = clone(content.rankings);
+  /** Dated points of the ranking tab and the advanced search. */
+  rankingEntries = datedEntries();
   demo = { ...clone(demo), users: [...clone(demo.users), ...contactDemoUsers()] };
   feedback: { question: string; type: number; uid: string }[] = [];
   sessions = new Map<string, Session>();

@@ -18,6 +18,9 @@ export interface VirtualListProps<T> {
   sx?: SxProps<Theme>;
 }
 
+const ROWS_SX = { position: 'relative', width: '100%' } as const;
+const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
 /**
  * A scrolling list that draws only the rows on screen (and a few beyond), so that thousands of rows scroll as
  * smoothly as ten. It fills its parent's height; rows are measured once drawn.
@@ -64,24 +67,22 @@ export function VirtualList<T>({
       <Box
         ref={rows}
         role="list"
-        sx={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}
+        // What changes while scrolling goes in style: a new value in sx is a new style rule, and each one
+        // makes the browser restyle the whole page. The rows are redrawn on every scroll event: plain
+        // elements, without the style engine.
+        sx={ROWS_SX}
+        style={{ height: `${virtualizer.getTotalSize()}px` }}
       >
         {shown.map((row) => (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start - margin}px)`,
-            }}
+            style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
           >
             {renderItem(items[row.index], row.index)}
-          </Box>
+          </div>
         ))}
       </Box>
       {footer}

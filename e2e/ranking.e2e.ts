@@ -1,0 +1,206 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { backend, browserPerFile, openApp, phoneContext, shot, waitForRoute } from './fixtures';
+
+const browser = browserPerFile();
+
+async function openRanking(uid = '4zUser00001', route = 'home'): Promise<Page> {
+  const session = await backend.issueSession(uid);
+  const context = await phoneContext(browser(), session);
+  const page = await openApp(context);
+  // The chart's bars grow in unless motion is reduced; screenshots want them grown.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await waitForRoute(page, route);
+  await page.getByRole('tab', { name: '排名' }).click();
+  return page;
+}
+
+/** The bodies sent to a path so far, parsed. */
+async function sent(path: string): Promise<Record<string, unknown>[]> {
+  return (await backend.requests())
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+const rows = (page: Page, list: string) =>
+  page.getByLabel(list, { exact: true }).getByRole('listitem').allTextContents();
+const title = (page: Page) => page.getByRole('heading', { level: 1 }).last().textContent();
+const chosen = (page: Page) => page.getByRole('radio', { checked: true }).textContent();
+
+async function choosePeriod(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: '排名周期' }).click();
+  await page.getByRole('menuitem', { name }).click();
+}
+
+describe('ranking tab', () => {
+  it('ranks by dimension and period, filters by company and department, and opens a monthly detail', async () => {
+    const page = await openRanking();
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(6);
+    const [first] = await sent('/score_sort/list');
+    expect(Object.keys(first)).toEqual([
+      'd',
+      't',
+      'v',
+      'company_id',
+      'department_id',
+      'sort_value_name',
+      'start',
+      'end',
+    ]);
+    expect(first).toMatchObject({ company_id: '4zCompany01', department_id: '', sort_value_name: 'A' });
+    expect(first.start).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
+    expect(first.end).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
+    expect(await title(page)).toBe('本月排名');
+    expect(await page.getByRole('figure', { name: '前五名' }).getByText('前五名').isVisible()).toBe(true);
+    await shot(page, 'ranking-tab');
+
+    await page.getByRole('radio', { name: '积分(B)' }).click();
+    await expect.poll(() => chosen(page)).toBe('积分(B)');
+    expect((await sent('/score_sort/list')).at(-1)).toMatchObject({ sort_value_name: 'B' });
+
+    await page.getByRole('button', { name: '排名周期' }).click();
+    const walk = page.getByRole('menuitem', { name: '本周排名' });
+    // The entries fade in one after another; the last to arrive is the farthest.
+    await expect
+      .poll(() => walk.evaluate((el) => getComputedStyle(el).opacity + getComputedStyle(el).transform))
+      .toBe('1none');
+    await shot(page, 'ranking-period-dial');
+    await page.getByRole('menuitem', { name: '总排名' }).click();
+    await expect.poll(() => title(page)).toBe('总排名');
+    expect((await sent('/score_sort/list')).at(-1)).toMatchObject({
+      sort_value_name: 'B',
+      start: '',
+      end: '',
+    });
+    // All time, 张伟 leads dimension B with 28.
+    await expect.poll(async () => (await rows(page, '排名和积分明细'))[0]).toMatch(/^1张伟.*28分$/);
+
+    await choosePeriod(page, '本周排名');
+    await expect.poll(() => title(page)).toMatch(/^本周排名\(第\d+周\)$/);
+    const week = (await sent('/score_sort/list')).at(-1)!;
+    expect(week.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.00$/);
+    expect(week.end).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.00$/);
+
+    await page.getByRole('button', { name: /^公司:/ }).click();
+    await page.getByRole('radio', { name: '衡通物流有限公司' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^公司:/ }).textContent()).toContain('衡通物流');
+    expect((await sent('/score_sort/list')).at(-1)).toMatchObject({
+      company_id: '4zCompany02',
+      department_id: '',
+      sort_value_name: 'B',
+    });
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(2);
+
+    await page.getByRole('button', { name: /^部门:/ }).click();
+    await page.getByRole('tree', { name: '选择部门' }).getByText('运输部', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^部门:/ }).textContent()).toBe('运输部');
+    expect((await sent('/score_sort/list')).at(-1)).toMatchObject({
+      company_id: '4zCompany02',
+      department_id: '4zDeptTR001',
+    });
+    await expect.poll(() => rows(page, '排名和积分明细')).toEqual([expect.stringMatching(/^1陈静运输部/)]);
+    await shot(page, 'ranking-filtered');
+
+    await page.getByLabel('排名和积分明细', { exact: true }).getByRole('listitem').getByText('陈静').click();
+    await expect.poll(() => title(page)).toBe('陈静');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(1);
+    await page.context().close();
+  });
+
+  it('runs an advanced search and opens a result', async () => {
+    const page = await openRanking();
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(6);
+    await page.getByText('高级搜索').click();
+    await page.getByRole('button', { name: '人员' }).waitFor();
+    await shot(page, 'ranking-advanced-search');
+
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => rows(page, '查询结果').then((r) => r.length)).toBe(7);
+    const [all] = await sent('/score_sort/list1');
+    expect(Object.keys(all).slice(3)).toEqual([
+      'score_id',
+      'score_value_name',
+      'start',
+      'end',
+      'company_id',
+      'department_id',
+      'user_id',
+    ]);
+    expect(all).toMatchObject({
+      score_id: '',
+      score_value_name: '',
+      company_id: '',
+      department_id: '',
+      user_id: '',
+    });
+    expect(all.start).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+    expect(all.end).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00\.000$/);
+    expect((await rows(page, '查询结果'))[0]).toBe('1张伟30');
+    await shot(page, 'ranking-query-result');
+    await page.getByRole('button', { name: '返回' }).click();
+
+    // Dimension A, 李娜 alone.
+    await page.getByRole('combobox', { name: '积分类型' }).click();
+    await page.getByRole('option', { name: 'A 分' }).click();
+    await page.getByRole('button', { name: '人员' }).click();
+    await page.getByRole('button', { name: '青衡总部' }).click();
+    await page.getByRole('button', { name: '研发部' }).click();
+    await page.getByRole('checkbox', { name: '李娜' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByRole('button', { name: '人员' }).textContent()).toBe('李娜');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => rows(page, '查询结果')).toEqual(['1李娜18']);
+    expect((await sent('/score_sort/list1')).at(-1)).toMatchObject({
+      score_value_name: 'A',
+      user_id: '4zUser00002',
+    });
+
+    await page.getByLabel('查询结果', { exact: true }).getByText('李娜').click();
+    await expect.poll(() => title(page)).toBe('李娜');
+    await page.context().close();
+  });
+
+  it('the search card starts 30 days back and its time picker writes 24-hour times', async () => {
+    const session = await backend.issueSession('4zUser00001');
+    const context = await phoneContext(browser(), session);
+    await context.clock.setFixedTime(new Date(2026, 11, 16, 14, 5));
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('tab', { name: '排名' }).click();
+    await page.getByText('高级搜索').click();
+    await page.getByRole('button', { name: '2026-11-16' }).waitFor();
+    expect(await page.getByRole('button', { name: '14:05' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: '00:00' }).click();
+    await page.getByRole('group', { name: '选择时间' }).waitFor();
+    await shot(page, 'ranking-search-time-picker');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => (await sent('/score_sort/list1')).length).toBe(1);
+    expect((await sent('/score_sort/list1'))[0]).toMatchObject({
+      start: '2026-11-16 00:00:00.000',
+      end: '2026-12-16 14:05:00.000',
+    });
+    await context.close();
+  });
+});
+
+describe('demo ranking tab', () => {
+  it('shows the demo ranking without filters, periods or search', async () => {
+    const page = await openRanking('4zDemoUser1', 'mock');
+    await expect
+      .poll(() => rows(page, '排名和积分明细'))
+      .toEqual(['1孙悟空取经部98分', '2白骨精市场部76分', '3猪八戒取经部55分']);
+    expect((await backend.requests()).map((r) => r.path)).toEqual([
+      '/mock/user_one1',
+      '/mock/score_sort_list',
+    ]);
+    expect(await title(page)).toBe('积分排名');
+    expect(await page.getByText('高级搜索').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '排名周期' }).count()).toBe(0);
+    await shot(page, 'demo-ranking');
+    await page.context().close();
+  });
+});
