@@ -90,7 +90,18 @@ describe('ranking tab', () => {
       department_id: '',
       sort_value_name: 'B',
     });
-    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(2);
+    // Those with points first, then the company's people without any.
+    await expect
+      .poll(() =>
+        rows(page, '排名和积分明细').then((r) =>
+          r
+            .slice(0, 2)
+            .map((t) => t.slice(1, 3))
+            .sort(),
+        ),
+      )
+      .toEqual(['张伟', '陈静']);
+    expect((await rows(page, '排名和积分明细')).length).toBeGreaterThan(2);
 
     await page.getByRole('button', { name: /^部门:/ }).click();
     await page.getByRole('tree', { name: '选择部门' }).getByText('运输部', { exact: true }).click();
@@ -100,13 +111,17 @@ describe('ranking tab', () => {
       company_id: '4zCompany02',
       department_id: '4zDeptTR001',
     });
-    await expect.poll(() => rows(page, '排名和积分明细')).toEqual([expect.stringMatching(/^1陈静运输部/)]);
+    await expect
+      .poll(() => rows(page, '排名和积分明细').then((r) => r[0]))
+      .toEqual(expect.stringMatching(/^1陈静运输部/));
     await shot(page, 'ranking-filtered');
 
     await page.getByLabel('排名和积分明细', { exact: true }).getByRole('listitem').getByText('陈静').click();
-    await expect.poll(() => title(page)).toBe('陈静');
+    await expect.poll(() => title(page)).toMatch(/^陈静 • .+ • 积分详情$/);
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(1);
+    await expect
+      .poll(() => rows(page, '排名和积分明细').then((r) => r[0]))
+      .toEqual(expect.stringMatching(/^1陈静运输部/));
     await page.context().close();
   });
 
@@ -159,7 +174,7 @@ describe('ranking tab', () => {
     });
 
     await page.getByLabel('查询结果', { exact: true }).getByText('李娜').click();
-    await expect.poll(() => title(page)).toBe('李娜');
+    await expect.poll(() => title(page)).toMatch(/^李娜 • .+ • 积分详情$/);
     await page.context().close();
   });
 
@@ -193,7 +208,8 @@ describe('demo ranking tab', () => {
     await expect
       .poll(() => rows(page, '排名和积分明细'))
       .toEqual(['1孙悟空取经部98分', '2白骨精市场部76分', '3猪八戒取经部55分']);
-    expect((await backend.requests()).map((r) => r.path)).toEqual([
+    // Besides the demo workbench's own load, the tab reads only its demo path.
+    expect((await backend.requests()).map((r) => r.path).filter((p) => p !== '/mock/workbench')).toEqual([
       '/mock/user_one1',
       '/mock/score_sort_list',
     ]);
