@@ -1,7 +1,27 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, browserPerFile, openApp, phoneContext } from './fixtures';
+import { backend, browserPerFile, openApp, phoneContext, waitForRoute } from './fixtures';
 
 const browser = browserPerFile();
+
+/** The page and every box that scrolls, with its overscroll behaviour where it is not "none". */
+function unruly(page: Page) {
+  return page.evaluate(() => {
+    const scrollers = [...document.querySelectorAll('*')].filter((e) =>
+      /auto|scroll/.test(getComputedStyle(e).overflowY + getComputedStyle(e).overflowX),
+    );
+    return {
+      count: scrollers.length,
+      bad: [document.documentElement, document.body, ...scrollers]
+        .map((e) => ({
+          el: e.outerHTML.slice(0, 120),
+          x: getComputedStyle(e).overscrollBehaviorX,
+          y: getComputedStyle(e).overscrollBehaviorY,
+        }))
+        .filter((f) => f.x !== 'none' || f.y !== 'none'),
+    };
+  });
+}
 
 describe('scroll behaviour', () => {
   it('gives the page and every scroll container no overscroll effect', async () => {
@@ -10,18 +30,29 @@ describe('scroll behaviour', () => {
     const page = await openApp(context, '/testhost.html?host=pickers');
     await page.getByRole('button', { name: '选择人员' }).click();
     await page.getByRole('button', { name: '青衡总部' }).waitFor();
-    const found = await page.evaluate(() => {
-      const scrollers = [...document.querySelectorAll('*')].filter((e) =>
-        /auto|scroll/.test(getComputedStyle(e).overflowY + getComputedStyle(e).overflowX),
-      );
-      return [document.documentElement, document.body, ...scrollers].map((e) => ({
-        el: e.tagName,
-        x: getComputedStyle(e).overscrollBehaviorX,
-        y: getComputedStyle(e).overscrollBehaviorY,
-      }));
-    });
-    expect(found.length).toBeGreaterThan(2);
-    expect(found.filter((f) => f.x !== 'none' || f.y !== 'none')).toEqual([]);
+    const picker = await unruly(page);
+    expect(picker.count).toBeGreaterThan(0);
+    expect(picker.bad).toEqual([]);
+    await context.close();
+  });
+
+  it('holds on the home tabs and the pages they open', async () => {
+    const session = await backend.issueSession('4zUser00001');
+    const context = await phoneContext(browser(), session);
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('region', { name: '常用功能' }).waitFor();
+    expect((await unruly(page)).bad).toEqual([]);
+    for (const tab of ['通讯录', '排名', '我的']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForTimeout(500);
+      expect((await unruly(page)).bad).toEqual([]);
+    }
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.getByRole('button', { name: '积分审核' }).click();
+    await page.getByRole('heading', { name: '积分审核' }).waitFor();
+    await page.getByRole('article').first().waitFor();
+    expect((await unruly(page)).bad).toEqual([]);
     await context.close();
   });
 });

@@ -13,7 +13,7 @@ type Localization = typeof zhCN | Record<string, never>;
  * it sits in.
  */
 export const AppScrollBehavior = {
-  'html, body': { overscrollBehavior: 'none' },
+  'html, body, textarea': { overscrollBehavior: 'none' },
 } as const;
 
 // Built after the screen is scaled, so the text sizes follow px.

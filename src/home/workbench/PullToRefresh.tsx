@@ -144,9 +144,8 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          overscrollBehavior: 'none',
           // The pull is drawn by the indicator; the page itself neither bounces nor hands the pull on.
-          overscrollBehaviorY: 'contain',
+          overscrollBehavior: 'none',
           display: 'flex',
           flexDirection: 'column',
           '& > *': { flexShrink: 0 },
