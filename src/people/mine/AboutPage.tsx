@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { openStorePage } from '../../app/openStorePage';
 import { scaledCss } from '../../app/screen';
-import logo from '../../assets/images/logo_1.png';
+import logo from '../../assets/images/logo.png';
 import { CenteredAppBar } from '../../ui_kit/bars/CenteredAppBar';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { ChevronRightRoundedIcon } from '../../ui_kit/icons';

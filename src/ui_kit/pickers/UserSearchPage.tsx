@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
-import { scaledCss } from '../../app/screen';
+import { px, scaledCss } from '../../app/screen';
 import { PersonOutlineRoundedIcon } from '../icons';
 import { apiSource } from './apiSource';
 import { PageFrame } from '../PageFrame';
+import { VirtualList } from '../VirtualList';
 import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import { UserSearchPageState, type UserSearchArgs } from './userSearchState';
@@ -23,20 +24,13 @@ export function UserSearchPage({
   const state = useStateHolder(({ handle, redraw }) => new UserSearchPageState(args, handle, source, redraw));
   return (
     <PageFrame title={`搜索: ${args.keyword}`} scroll={false}>
-      <Box
-        component="ul"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'none',
-          m: 0,
-          p: 0,
-          listStyle: 'none',
-        }}
-      >
-        {state.rows.map((r, i) => (
-          <Paper key={`${r.id}-${i}`} component="li" sx={{ m: scaledCss(5), overflow: 'hidden' }}>
+      <VirtualList
+        items={state.rows}
+        estimateSize={px(80)}
+        itemKey={(r, i) => `${r.id}-${i}`}
+        label="搜索结果"
+        renderItem={(r) => (
+          <Paper sx={{ m: scaledCss(5), overflow: 'hidden' }}>
             <ButtonBase
               onClick={() => state.choose(r)}
               sx={{
@@ -72,8 +66,8 @@ export function UserSearchPage({
               </Box>
             </ButtonBase>
           </Paper>
-        ))}
-      </Box>
+        )}
+      />
     </PageFrame>
   );
 }
