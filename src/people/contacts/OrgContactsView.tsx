@@ -2,19 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { px, scaledCss } from '../../app/screen';
+import { CrumbTrail, organTypeIcon } from '../../ui_kit/pickers/organRows';
 import { useStateHolder } from '../../app/stateHolder';
-import { EmptyBox, TextIconButton } from '../../ui_kit/buttons';
-import {
-  ArrowBackIosIcon,
-  BusinessCenterOutlinedIcon,
-  ChevronRightRoundedIcon,
-  DomainOutlinedIcon,
-  HelpOutlineIcon,
-  NavigateNextIcon,
-  PersonOutlineRoundedIcon,
-  WorkspacePremiumOutlinedIcon,
-  type MaterialIcon,
-} from '../../ui_kit/icons';
+import { ArrowBackIosIcon, ChevronRightRoundedIcon, WorkspacePremiumOutlinedIcon } from '../../ui_kit/icons';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { contactsApiSource } from '../apiSource';
 import type { ContactsSource, OrgNodeRow } from '../source';
@@ -99,14 +89,8 @@ export class OrgContactsViewState {
   }
 }
 
-const leadingIcons: Record<number, MaterialIcon> = {
-  1: DomainOutlinedIcon,
-  2: BusinessCenterOutlinedIcon,
-  3: PersonOutlineRoundedIcon,
-};
-
 function NodeRow({ row, onTap }: { row: OrgNodeRow; onTap: (row: OrgNodeRow) => void }) {
-  const Lead = leadingIcons[row.type] ?? HelpOutlineIcon;
+  const Lead = organTypeIcon(row.type);
   const person = row.type === 3;
   return (
     <ButtonBase
@@ -170,38 +154,14 @@ function CrumbRow({ state }: { state: OrgContactsViewState }) {
       >
         <ArrowBackIosIcon sx={{ fontSize: scaledCss(15) }} />
       </ButtonBase>
-      <Box
-        ref={(el: HTMLElement | null) => {
+      <CrumbTrail
+        crumbs={state.breadcrumbs}
+        onOpen={(i) => void state.openCrumb(i)}
+        scrollRef={(el) => {
           state.crumbScroll = el;
         }}
-        component="nav"
-        aria-label="层级"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          overscrollBehavior: 'none',
-          scrollbarWidth: 'none',
-        }}
-      >
-        {state.breadcrumbs.map((c, i) =>
-          c.id === '' ? (
-            <EmptyBox key={i} />
-          ) : (
-            <Box key={i} sx={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-              <TextIconButton
-                text={c.name}
-                icon={i >= 2 ? NavigateNextIcon : undefined}
-                padding={0}
-                onPressed={() => void state.openCrumb(i)}
-              />
-            </Box>
-          ),
-        )}
-      </Box>
+        hideScrollbar
+      />
     </Box>
   );
 }

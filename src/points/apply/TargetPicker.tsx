@@ -1,24 +1,12 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { blue, grey } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import { px, scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
-import { EmptyBox, IconLabelButton, TextIconButton } from '../../ui_kit/buttons';
-import {
-  BusinessCenterOutlinedIcon,
-  CheckBoxOutlineBlankRoundedIcon,
-  CheckBoxOutlinedIcon,
-  ChevronRightRoundedIcon,
-  DomainOutlinedIcon,
-  DoneRoundedIcon,
-  HelpOutlineIcon,
-  NavigateNextIcon,
-  PersonOutlineRoundedIcon,
-  UndoIcon,
-  type MaterialIcon,
-} from '../../ui_kit/icons';
+import { EmptyBox, IconLabelButton } from '../../ui_kit/buttons';
+import { DoneRoundedIcon } from '../../ui_kit/icons';
 import { RemovableTag } from '../../ui_kit/inputs';
 import { PageFrame } from '../../ui_kit/PageFrame';
+import { OrganNodeRow, PickerCrumbLine } from '../../ui_kit/pickers/organRows';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { applicationApiSource } from '../apiSource';
 import type { ApplicationSource } from '../source';
@@ -34,99 +22,27 @@ export interface TargetPickerProps {
   source?: Pick<ApplicationSource, 'organChildren'>;
 }
 
-const typeIcons: Record<number, MaterialIcon> = {
-  1: DomainOutlinedIcon,
-  2: BusinessCenterOutlinedIcon,
-  3: PersonOutlineRoundedIcon,
-};
-
-function Row({ state, node }: { state: TargetPickerState; node: TargetNode }) {
-  const Lead = typeIcons[node.type] ?? HelpOutlineIcon;
-  const person = node.type === 3;
-  const chosen = person && state.isChosen(node.id);
-  const Trail = person
-    ? chosen
-      ? CheckBoxOutlinedIcon
-      : CheckBoxOutlineBlankRoundedIcon
-    : ChevronRightRoundedIcon;
+function CrumbLine({ state }: { state: TargetPickerState }) {
   return (
-    <ButtonBase
-      role={person ? 'checkbox' : 'button'}
-      aria-checked={person ? chosen : undefined}
-      aria-label={node.name}
-      onClick={() => state.tapRow(node)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: scaledCss(5),
-        bgcolor: '#fff',
-        borderBottom: `1px solid ${grey[200]}`,
+    <PickerCrumbLine
+      crumbs={state.crumbs}
+      onBack={() => void state.goBack()}
+      onOpen={(i) => void state.openCrumb(i)}
+      scrollRef={(el) => {
+        state.crumbScroll = el;
       }}
-    >
-      <Lead sx={{ color: blue[500], flex: 'none' }} />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          py: scaledCss(10),
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {node.name}
-      </Box>
-      <Trail sx={{ flex: 'none', color: chosen ? blue[500] : undefined }} />
-    </ButtonBase>
+    />
   );
 }
 
-function CrumbLine({ state }: { state: TargetPickerState }) {
-  if (state.crumbs.length <= 1) return <Box sx={{ height: scaledCss(10), flex: 'none' }} />;
+function Row({ state, node }: { state: TargetPickerState; node: TargetNode }) {
   return (
-    <Box sx={{ height: scaledCss(50), display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <ButtonBase
-        onClick={() => void state.goBack()}
-        sx={{ width: scaledCss(60), height: scaledCss(50), flex: 'none', display: 'flex', gap: scaledCss(2) }}
-      >
-        <UndoIcon sx={{ fontSize: scaledCss(18) }} />
-        <span>后退</span>
-      </ButtonBase>
-      <Box
-        ref={(el: HTMLElement | null) => {
-          state.crumbScroll = el;
-        }}
-        component="nav"
-        aria-label="层级"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          overscrollBehavior: 'none',
-        }}
-      >
-        {state.crumbs.map((c, i) =>
-          c.id === '' ? (
-            <EmptyBox key={i} />
-          ) : (
-            <Box key={i} sx={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-              <TextIconButton
-                text={c.name}
-                icon={i >= 2 ? NavigateNextIcon : undefined}
-                padding={0}
-                onPressed={() => void state.openCrumb(i)}
-              />
-            </Box>
-          ),
-        )}
-      </Box>
-    </Box>
+    <OrganNodeRow
+      name={node.name}
+      type={node.type}
+      chosen={state.isChosen(node.id)}
+      onTap={() => state.tapRow(node)}
+    />
   );
 }
 

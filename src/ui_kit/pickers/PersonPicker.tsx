@@ -1,24 +1,11 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { blue, grey } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import { NavigationService } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { SearchTitleBar } from '../bars';
 import { RemovableTag, TextController } from '../inputs';
-import {
-  HelpOutlineIcon,
-  NavigateNextIcon,
-  UndoIcon,
-  BusinessCenterOutlinedIcon,
-  CheckBoxOutlinedIcon,
-  DomainOutlinedIcon,
-  PersonOutlineRoundedIcon,
-  CheckBoxOutlineBlankRoundedIcon,
-  ChevronRightRoundedIcon,
-  DoneRoundedIcon,
-  type MaterialIcon,
-} from '../icons';
+import { DoneRoundedIcon } from '../icons';
 import { apiSource } from './apiSource';
 import { PageFrame } from '../PageFrame';
 import { useStateHolder } from '../../app/stateHolder';
@@ -26,7 +13,8 @@ import { PersonPickerState, type PersonPickerEntry } from './personPickerState';
 import type { PickerSource } from './sources';
 import type { SelectedPerson, SelectedUser } from './types';
 import { UserSearchPage } from './UserSearchPage';
-import { EmptyBox, IconLabelButton, TextIconButton } from '../buttons';
+import { OrganNodeRow, PickerCrumbLine } from './organRows';
+import { EmptyBox, IconLabelButton } from '../buttons';
 
 export interface PersonPickerProps {
   selected: readonly SelectedPerson[];
@@ -35,102 +23,28 @@ export interface PersonPickerProps {
   source?: PickerSource;
 }
 
-const typeIcons: Record<number, MaterialIcon> = {
-  1: DomainOutlinedIcon,
-  2: BusinessCenterOutlinedIcon,
-  3: PersonOutlineRoundedIcon,
-};
-
-function Row({ state, entry }: { state: PersonPickerState; entry: PersonPickerEntry }) {
-  const Lead = typeIcons[entry.type] ?? HelpOutlineIcon;
-  const person = entry.type === 3;
-  const selected = person && state.isSelected(entry.id);
-  const Trail = person
-    ? selected
-      ? CheckBoxOutlinedIcon
-      : CheckBoxOutlineBlankRoundedIcon
-    : ChevronRightRoundedIcon;
+function CrumbLine({ state }: { state: PersonPickerState }) {
   return (
-    <ButtonBase
-      component="li"
-      role={person ? 'checkbox' : 'button'}
-      aria-checked={person ? selected : undefined}
-      aria-label={entry.name}
-      onClick={() => state.tapRow(entry)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        bgcolor: '#fff',
-        borderBottom: `1px solid ${grey[200]}`,
-        gap: scaledCss(5),
+    <PickerCrumbLine
+      crumbs={state.crumbs}
+      onBack={() => void state.goBack()}
+      onOpen={(i) => void state.openCrumb(i)}
+      scrollRef={(el) => {
+        state.crumbScroll = el;
       }}
-    >
-      <Lead sx={{ color: blue[500], flex: 'none' }} />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          py: scaledCss(10),
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {entry.name}
-      </Box>
-      <Trail sx={{ flex: 'none', color: selected ? blue[500] : undefined }} />
-    </ButtonBase>
+    />
   );
 }
 
-function CrumbLine({ state }: { state: PersonPickerState }) {
-  if (state.crumbs.length <= 1) return <Box sx={{ height: scaledCss(10), flex: 'none' }} />;
+function Row({ state, entry }: { state: PersonPickerState; entry: PersonPickerEntry }) {
   return (
-    <Box sx={{ height: scaledCss(50), display: 'flex', alignItems: 'center', flex: 'none' }}>
-      <ButtonBase
-        onClick={() => void state.goBack()}
-        sx={{ width: scaledCss(60), height: scaledCss(50), flex: 'none', display: 'flex', gap: scaledCss(2) }}
-      >
-        <UndoIcon sx={{ fontSize: scaledCss(18) }} />
-        <span>后退</span>
-      </ButtonBase>
-      <Box
-        ref={(el: HTMLElement | null) => {
-          state.crumbScroll = el;
-        }}
-        component="nav"
-        aria-label="层级"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          overscrollBehavior: 'none',
-        }}
-      >
-        {state.crumbs.map((c, i) =>
-          c.id === '' ? (
-            <Box key={i} sx={{ display: 'contents' }}>
-              <EmptyBox />
-            </Box>
-          ) : (
-            <Box key={i} sx={{ flex: 'none', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
-              <TextIconButton
-                text={c.name}
-                icon={i >= 2 ? NavigateNextIcon : undefined}
-                padding={0}
-                onPressed={() => void state.openCrumb(i)}
-              />
-            </Box>
-          ),
-        )}
-      </Box>
-    </Box>
+    <OrganNodeRow
+      component="li"
+      name={entry.name}
+      type={entry.type}
+      chosen={state.isSelected(entry.id)}
+      onTap={() => state.tapRow(entry)}
+    />
   );
 }
 
