@@ -25,35 +25,7 @@ import {
 import type { DemoCaseRow, DemoCaseSource } from '../source';
 
 /** One demo case; its state moves from 0 to the decision. */
-export interface DemoAuditCase {
-  id: string;
-  name: string;
-  avatar: string;
-  typeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  remark: string;
-  value: number;
-  createDate: string;
-  state: number;
-}
-
-function demoAuditCase(r: DemoCaseRow): DemoAuditCase {
-  return {
-    id: r.id,
-    name: r.name,
-    avatar: r.avatar,
-    typeName: r.typeName,
-    title: r.title,
-    describe: r.describe,
-    images: r.images,
-    remark: r.remark,
-    value: r.value,
-    createDate: r.createDate,
-    state: r.state,
-  };
-}
+export type DemoAuditCase = DemoCaseRow;
 
 export class DemoAuditPageState {
   cases: DemoAuditCase[] = [];
@@ -73,7 +45,7 @@ export class DemoAuditPageState {
   async load(): Promise<void> {
     const rows = await this.source.demoCases();
     if (!rows || !this.handle.isShown()) return;
-    this.cases.push(...rows.map(demoAuditCase));
+    this.cases.push(...rows.map((r) => ({ ...r })));
     this.redraw();
   }
 

@@ -7,33 +7,7 @@ import { CaseList, LabelledLine, RemarkBox } from '../caseCards';
 import type { DemoCaseRow, DemoCaseSource } from '../source';
 
 /** One demo case as the demo's own list shows it. */
-export interface DemoMyCase {
-  name: string;
-  avatar: string;
-  typeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  remark: string;
-  value: number;
-  createDate: string;
-  state: number;
-}
-
-function demoMyCase(r: DemoCaseRow): DemoMyCase {
-  return {
-    name: r.name,
-    avatar: r.avatar,
-    typeName: r.typeName,
-    title: r.title,
-    describe: r.describe,
-    images: r.images,
-    remark: r.remark,
-    value: r.value,
-    createDate: r.createDate,
-    state: r.state,
-  };
-}
+export type DemoMyCase = DemoCaseRow;
 
 export class DemoMyPointsPageState {
   cases: DemoMyCase[] = [];
@@ -51,7 +25,7 @@ export class DemoMyPointsPageState {
   async load(): Promise<void> {
     const rows = await this.source.demoCases();
     if (!rows || !this.handle.isShown()) return;
-    this.cases.push(...rows.map(demoMyCase));
+    this.cases.push(...rows);
     this.redraw();
   }
 }
