@@ -23,19 +23,21 @@ function srcPath(file) {
 }
 
 function check(context, node) {
-  const spec = node.source?.value;
-  if (typeof spec !== 'string') return;
+  const specifier = node.source?.value;
+  if (typeof specifier !== 'string') return;
   const from = srcPath(context.filename);
   if (from === null) return;
   const [area] = from.split('/');
   const report = (message) => context.report({ node: node.source, message });
 
-  if (PLATFORM_ONLY.test(spec)) {
-    if (!from.startsWith('app/platform/')) report(`only src/app/platform/ may import ${spec}`);
+  if (PLATFORM_ONLY.test(specifier)) {
+    if (!from.startsWith('app/platform/')) report(`only src/app/platform/ may import ${specifier}`);
     return;
   }
-  if (!spec.startsWith('.')) return;
-  const target = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec)).replace(/\.tsx?$/, '');
+  if (!specifier.startsWith('.')) return;
+  const target = path.posix
+    .normalize(path.posix.join(path.posix.dirname(from), specifier))
+    .replace(/\.tsx?$/, '');
   const [targetArea] = target.split('/');
   if (target === SESSION_STORE) return;
 

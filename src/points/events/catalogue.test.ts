@@ -3,8 +3,8 @@ import type { ScoreCatalogNode } from '../source';
 import { firstShownCategory, itemRowsOf, keepCategories, subtreeIds, treeItemsOf } from './catalogue';
 
 // "A<B" is category A whose parent is B ("A<" a top-level one); "i1@D" is item i1 held by D.
-function categories(spec: string): ScoreCatalogNode[] {
-  return spec
+function categories(outline: string): ScoreCatalogNode[] {
+  return outline
     .split(' ')
     .filter(Boolean)
     .map((s) => {
@@ -13,8 +13,8 @@ function categories(spec: string): ScoreCatalogNode[] {
     });
 }
 
-function items(spec: string): ScoreCatalogNode[] {
-  return spec
+function items(outline: string): ScoreCatalogNode[] {
+  return outline
     .split(' ')
     .filter(Boolean)
     .map((s) => {
