@@ -1,5 +1,6 @@
 // The sign-in pages' way to the back-end: the one file of this folder that calls the client.
 import {
+  okData,
   ApiClient,
   CompanyLoginParams,
   CompanyLoginResult,
@@ -16,16 +17,11 @@ import {
 } from '../api';
 import type { AccountSource } from './source';
 
-/** The decoded data of an "OK" reply; undefined for a failure or an "OK" without data. */
-function dataOf<T>(result: { msg: string | null; parsed?: T }): T | undefined {
-  return result.msg === 'OK' ? result.parsed : undefined;
-}
-
 export const accountApiSource: AccountSource = {
   async login(phone, passwordHash) {
     const r = new LoginResult();
     await ApiClient.login(new LoginParams({ phone, password: passwordHash }), r);
-    const d = dataOf(r);
+    const d = okData(r);
     if (!d) return undefined;
     return {
       id: d.id,
@@ -37,17 +33,17 @@ export const accountApiSource: AccountSource = {
   async loginCompany(companyId) {
     const r = new CompanyLoginResult();
     await ApiClient.loginCompany(new CompanyLoginParams({ company: companyId }), r);
-    return dataOf(r);
+    return okData(r);
   },
   async switchCompany(companyId) {
     const r = new SwitchCompanyResult();
     await ApiClient.switchCompany(new SwitchCompanyParams({ company: companyId }), r);
-    return dataOf(r);
+    return okData(r);
   },
   async myCompanies() {
     const r = new MyCompanyListResult();
     await ApiClient.myCompanyList(r);
-    return dataOf(r)?.list.map((c) => ({ id: c.id, name: c.name }));
+    return okData(r)?.list.map((c) => ({ id: c.id, name: c.name }));
   },
   async sendSmsCode(phone) {
     const r = new EmptyResult();
@@ -63,7 +59,7 @@ export const accountApiSource: AccountSource = {
     const r = demo ? new DemoCurrentUserResult() : new CurrentUserResult();
     if (r instanceof DemoCurrentUserResult) await ApiClient.demoCurrentUser(r);
     else await ApiClient.currentUser(r);
-    const p = dataOf(r);
+    const p = okData(r);
     if (!p) return undefined;
     return {
       avatar: p.avatar,

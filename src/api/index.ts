@@ -6,7 +6,7 @@ export {
   type RequestOptions,
 } from './ApiClient';
 export { DecodeError, WholeList, type ReadResult, type RecordSpec } from './codec';
-export { ApiResult, EmptyParams, EmptyResult, RequestParams } from './records/base';
+export { ApiResult, EmptyParams, EmptyResult, RequestParams, okData } from './records/base';
 export * from './records/account';
 export * from './records/points';
 export * from './records/workbench';

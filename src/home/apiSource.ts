@@ -2,6 +2,7 @@
 
 // ---- Workbench ----
 import {
+  okData,
   ApiClient,
   BannerListResult,
   DemoNoticeListResult,
@@ -13,26 +14,21 @@ import {
 } from '../api';
 import type { DemoWorkbenchSource, WorkbenchSource } from './source';
 
-/** The decoded data of an "OK" reply; undefined for a failure or an "OK" without data. */
-function workbenchData<T>(result: { msg: string | null; parsed?: T }): T | undefined {
-  return result.msg === 'OK' ? result.parsed : undefined;
-}
-
 export const workbenchApiSource: WorkbenchSource = {
   async banners() {
     const r = new BannerListResult();
     await ApiClient.bannerList(r);
-    return workbenchData(r)?.list.map((b) => ({ image: b.image, url: b.url }));
+    return okData(r)?.list.map((b) => ({ image: b.image, url: b.url }));
   },
   async noticeTitles() {
     const r = new NoticeTitleListResult();
     await ApiClient.noticeTitles(r);
-    return workbenchData(r)?.list.map((n) => n.title);
+    return okData(r)?.list.map((n) => n.title);
   },
   async notices() {
     const r = new NoticeListResult();
     await ApiClient.noticeList(r);
-    return workbenchData(r)?.list.map((n) => ({
+    return okData(r)?.list.map((n) => ({
       title: n.title,
       content: n.content,
       create_date: n.create_date,
@@ -41,12 +37,12 @@ export const workbenchApiSource: WorkbenchSource = {
   async myRanking() {
     const r = new MyRankingResult();
     await ApiClient.myRanking(r);
-    return workbenchData(r)?.list.map((m) => ({ code: m.name, value: m.value, sort: m.sort }));
+    return okData(r)?.list.map((m) => ({ code: m.name, value: m.value, sort: m.sort }));
   },
   async pendingAuditCount() {
     const r = new PendingAuditCountResult();
     await ApiClient.pendingAuditCount(r);
-    return workbenchData(r)?.audit;
+    return okData(r)?.audit;
   },
 };
 
@@ -54,7 +50,7 @@ export const demoWorkbenchApiSource: DemoWorkbenchSource = {
   async workbench() {
     const r = new DemoWorkbenchResult();
     await ApiClient.demoWorkbench(r);
-    const d = workbenchData(r);
+    const d = okData(r);
     if (!d) return undefined;
     return {
       banners: [...d.swiper],
@@ -65,7 +61,7 @@ export const demoWorkbenchApiSource: DemoWorkbenchSource = {
   async notices() {
     const r = new DemoNoticeListResult();
     await ApiClient.demoNotices(r);
-    return workbenchData(r)?.list.map((n) => ({
+    return okData(r)?.list.map((n) => ({
       title: n.title,
       content: n.content,
       create_date: n.create_date,
@@ -97,8 +93,9 @@ export const rankingApiSource: RankingSource = {
       }),
       r,
     );
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.map((i) => ({ id: i.id, name: i.name, department: i.department, value: i.value }));
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.map((i) => ({ id: i.id, name: i.name, department: i.department, value: i.value }));
   },
   async scoreSearch(c) {
     const r = new ScoreSearchResult();
@@ -114,8 +111,9 @@ export const rankingApiSource: RankingSource = {
       }),
       r,
     );
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.map((i) => ({ user_id: i.user_id, user_name: i.user_name, value: i.value }));
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.map((i) => ({ user_id: i.user_id, user_name: i.user_name, value: i.value }));
   },
 };
 
@@ -123,7 +121,8 @@ export const demoRankingApiSource: DemoRankingSource = {
   async rankingList() {
     const r = new DemoRankingListResult();
     await RankingClient.demoRankingList(r);
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.map((i) => ({ name: i.name, department: i.department, value: i.value }));
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.map((i) => ({ name: i.name, department: i.department, value: i.value }));
   },
 };

@@ -1,6 +1,7 @@
 // The contacts and mine pages' way to the back-end: the one file of this folder that calls the client.
 
 import {
+  okData,
   ApiClient,
   DemoUserDetailParams,
   DemoUserDetailResult,
@@ -21,11 +22,6 @@ import type { ContactRow, ContactsSource, DemoContactsSource, MineSource } from 
 
 // ---- Contacts ----
 
-/** The decoded data of an "OK" reply; undefined for a failure (already toasted) or an "OK" without data. */
-function contactsData<T>(result: { msg: string | null; parsed?: T }): T | undefined {
-  return result.msg === 'OK' ? result.parsed : undefined;
-}
-
 function contactRow(i: ContactRow): ContactRow {
   return { id: i.id, name: i.name, company: i.company, department: i.department, job: i.job };
 }
@@ -34,17 +30,17 @@ export const contactsApiSource: ContactsSource = {
   async organChildren(id) {
     const r = new OrganChildrenResult();
     await ApiClient.organChildren(new OrganChildrenParams({ id }), r);
-    return contactsData(r)?.list.map((i) => ({ id: i.id, name: i.name, type: i.type, officer: i.officer }));
+    return okData(r)?.list.map((i) => ({ id: i.id, name: i.name, type: i.type, officer: i.officer }));
   },
   async users(keyword) {
     const r = new UserListResult();
     await ApiClient.userList(new UserListParams({ keyword }), r);
-    return contactsData(r)?.list.map(contactRow);
+    return okData(r)?.list.map(contactRow);
   },
   async contact(id) {
     const r = new UserDetailResult();
     await ApiClient.userDetail(new UserDetailParams({ id }), r);
-    const d = contactsData(r);
+    const d = okData(r);
     if (!d) return undefined;
     return {
       name: d.name,
@@ -69,12 +65,12 @@ export const demoContactsApiSource: DemoContactsSource = {
   async demoUsers() {
     const r = new DemoUserListResult();
     await ApiClient.demoUserList(r);
-    return contactsData(r)?.list.map(contactRow);
+    return okData(r)?.list.map(contactRow);
   },
   async demoContact(id) {
     const r = new DemoUserDetailResult();
     await ApiClient.demoUserDetail(new DemoUserDetailParams({ id }), r);
-    const d = contactsData(r);
+    const d = okData(r);
     if (!d) return undefined;
     return {
       name: d.name,
@@ -99,13 +95,14 @@ export const mineApiSource: MineSource = {
   async myOrganisations() {
     const r = new MyCompanyListResult();
     await ApiClient.myCompanyList(r);
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.map((c) => ({ id: c.id, name: c.name, officer: c.officer }));
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.map((c) => ({ id: c.id, name: c.name, officer: c.officer }));
   },
   async myProfile() {
     const r = new MyProfileResult();
     await ApiClient.myProfile(r);
-    const p = r.msg === 'OK' ? r.parsed : undefined;
+    const p = okData(r);
     if (!p) return undefined;
     return {
       name: p.name,

@@ -2,6 +2,7 @@
 // interface of source.ts, real and demo.
 
 import {
+  okData,
   ApiClient,
   AuditScoreCaseListParams,
   AuditScoreCaseListResult,
@@ -67,8 +68,9 @@ export const auditApiSource: AuditSource = {
   async auditCases(state) {
     const r = new AuditScoreCaseListResult();
     await ApiClient.auditScoreCases(new AuditScoreCaseListParams({ state }), r);
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.flatMap((c) => {
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.flatMap((c) => {
       const lists = caseTextLists(c);
       if (!lists) return [];
       return [
@@ -111,8 +113,9 @@ export const demoCaseApiSource: DemoCaseSource = {
   async demoCases() {
     const r = new DemoScoreCaseListResult();
     await ApiClient.demoScoreCases(r);
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.flatMap((c) => {
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.flatMap((c) => {
       const images = c.image.readAll();
       if (!images.ok) {
         debugPrint(`demo case ${c.id} left out: its pictures are not texts`);
@@ -148,7 +151,7 @@ export const pointsEventApiSource: PointsEventSource = {
   async scoreCatalog() {
     const r = new ScoreCatalogResult();
     await ApiClient.scoreCatalog(r);
-    const d = r.msg === 'OK' ? r.parsed : undefined;
+    const d = okData(r);
     if (!d) return undefined;
     const node = (n: { id: string; pid: string; name: string }) => ({ id: n.id, pid: n.pid, name: n.name });
     return { categories: d.type_list.map(node), items: d.score_list.map(node) };
@@ -156,7 +159,7 @@ export const pointsEventApiSource: PointsEventSource = {
   async scoreItemDetail(itemId) {
     const r = new ScoreItemDetailResult();
     await ApiClient.scoreItemDetail(new ScoreItemDetailParams({ id: itemId }), r);
-    const d = r.msg === 'OK' ? r.parsed : undefined;
+    const d = okData(r);
     if (!d) return undefined;
     return {
       ruleLines: d.score_value.map((rule) => ({
@@ -183,7 +186,7 @@ export const demoPointsEventApiSource: DemoPointsEventSource = {
   async demoScores() {
     const r = new DemoScoreListResult();
     await ApiClient.demoScores(r);
-    const d = r.msg === 'OK' ? r.parsed : undefined;
+    const d = okData(r);
     return d?.list.map((i) => ({ title: i.title, type: i.type, value: i.value }));
   },
 };
@@ -220,7 +223,8 @@ export const applicationApiSource: ApplicationSource = {
   async scoreItem(id) {
     const r = new ScoreItemDetailResult();
     await ApiClient.scoreItemDetail(new ScoreItemDetailParams({ id }), r);
-    return r.msg === 'OK' && r.parsed ? appliedItem(r.parsed) : undefined;
+    const data = okData(r);
+    return data && appliedItem(data);
   },
   async addScoreCase(q) {
     const r = new ScoreCaseAddResult();
@@ -287,8 +291,9 @@ export const myPointsApiSource: MyPointsSource = {
   async myCases(state) {
     const r = new MyScoreCaseListResult();
     await ApiClient.myScoreCases(new MyScoreCaseListParams({ state }), r);
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.flatMap((c) => {
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.flatMap((c) => {
       const lists = caseTextLists(c);
       if (!lists) return [];
       return [
@@ -314,8 +319,9 @@ export const myPointsApiSource: MyPointsSource = {
   async monthlyCases(userId, datetime) {
     const r = new MonthlyScoreCaseListResult();
     await ApiClient.monthlyScoreCases(new MonthlyScoreCaseListParams({ user_id: userId, datetime }), r);
-    if (r.msg !== 'OK' || !r.parsed) return undefined;
-    return r.parsed.list.flatMap((c) => {
+    const data = okData(r);
+    if (!data) return undefined;
+    return data.list.flatMap((c) => {
       const lists = caseTextLists(c);
       if (!lists) return [];
       return [

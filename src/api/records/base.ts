@@ -59,3 +59,8 @@ export function resultOf<T>(shape: RecordSpec<T>) {
     }
   };
 }
+
+/** The decoded data of an "OK" reply; undefined for a failure (already shown) or an "OK" without data. */
+export function okData<T>(result: { msg: string | null; parsed?: T }): T | undefined {
+  return result.msg === 'OK' ? result.parsed : undefined;
+}

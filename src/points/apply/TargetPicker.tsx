@@ -1,12 +1,8 @@
-import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
 import { px, scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
-import { EmptyBox, IconLabelButton } from '../../ui_kit/buttons';
-import { DoneRoundedIcon } from '../../ui_kit/icons';
-import { RemovableTag } from '../../ui_kit/inputs';
+import { EmptyBox } from '../../ui_kit/buttons';
 import { PageFrame } from '../../ui_kit/PageFrame';
-import { OrganNodeRow, PickerCrumbLine } from '../../ui_kit/pickers/organRows';
+import { ChosenPeopleFooter, OrganNodeRow, PickerCrumbLine } from '../../ui_kit/pickers/organRows';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { applicationApiSource } from '../apiSource';
 import type { ApplicationSource } from '../source';
@@ -62,25 +58,11 @@ export function TargetPicker({ selected, scopes, source = applicationApiSource }
         label="奖扣对象列表"
         sx={{ bgcolor: '#fff' }}
       />
-      <Box sx={{ color: grey[500], flex: 'none', mt: scaledCss(5) }}>已选择:</Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: scaledCss(5),
-          flex: 'none',
-          maxHeight: '30%',
-          overflowY: 'auto',
-          overscrollBehavior: 'none',
-        }}
-      >
-        {state.chosen.map((p, i) => (
-          <RemovableTag key={`${p.id}-${i}`} label={p.name} onRemove={() => state.removeSelected(p)} />
-        ))}
-      </Box>
-      <Box sx={{ py: scaledCss(10), flex: 'none' }}>
-        <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
-      </Box>
+      <ChosenPeopleFooter
+        people={state.chosen}
+        onRemove={(p) => state.removeSelected(p)}
+        onConfirm={() => state.confirm()}
+      />
     </PageFrame>
   );
 }

@@ -22,50 +22,17 @@ import {
   type LineView,
   type ScoreLine,
 } from '../caseCards';
-import type { AuditCaseRow, AuditSource } from '../source';
+import type { AuditCaseRow, AuditSource, CaseState } from '../source';
 
-export interface RejectedAuditCase {
-  submitterName: string;
-  applicantAvatar: string;
-  type: number;
-  scoreTypeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  remark: string;
-  auditors: string[];
-  scoreTexts: string[];
-  datetime: string;
-}
+/** A passed case as the auditor's passed list shows it. */
+export type PassedAuditCase = Omit<AuditCaseRow, 'id'>;
 
-export interface PassedAuditCase extends RejectedAuditCase {
-  applicantName: string;
-}
+/** A rejected case: its card names the submitter, not the applicant. */
+export type RejectedAuditCase = Omit<PassedAuditCase, 'applicantName'>;
 
-function passedCase(r: AuditCaseRow): PassedAuditCase {
-  return {
-    submitterName: r.submitterName,
-    applicantName: r.applicantName,
-    applicantAvatar: r.applicantAvatar,
-    type: r.type,
-    scoreTypeName: r.scoreTypeName,
-    title: r.title,
-    describe: r.describe,
-    images: r.images,
-    remark: r.remark,
-    auditors: r.auditors,
-    scoreTexts: r.scoreTexts,
-    datetime: r.datetime,
-  };
-}
-
-function rejectedCase(r: AuditCaseRow): RejectedAuditCase {
-  const { applicantName: _applicant, ...kept } = passedCase(r);
-  return kept;
-}
-
-export class RejectedAuditListState {
-  cases: RejectedAuditCase[] = [];
+/** One of the auditor's decided lists: loads its state's cases once and keeps them in reply order. */
+abstract class DecidedAuditListState<C> {
+  cases: C[] = [];
 
   constructor(
     private readonly handle: PageHandle,
@@ -73,36 +40,32 @@ export class RejectedAuditListState {
     private readonly redraw: () => void,
   ) {}
 
+  protected abstract readonly caseState: CaseState;
+  protected abstract toCase(row: AuditCaseRow): C;
+
   init(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const rows = await this.source.auditCases(2);
+    const rows = await this.source.auditCases(this.caseState);
     if (!rows || !this.handle.isShown()) return;
-    this.cases.push(...rows.map(rejectedCase));
+    this.cases.push(...rows.map((r) => this.toCase(r)));
     this.redraw();
   }
 }
 
-export class PassedAuditListState {
-  cases: PassedAuditCase[] = [];
-
-  constructor(
-    private readonly handle: PageHandle,
-    private readonly source: AuditSource,
-    private readonly redraw: () => void,
-  ) {}
-
-  init(): void {
-    void this.load();
+export class RejectedAuditListState extends DecidedAuditListState<RejectedAuditCase> {
+  protected readonly caseState: CaseState = 2;
+  protected toCase({ id: _id, applicantName: _applicant, ...kept }: AuditCaseRow): RejectedAuditCase {
+    return kept;
   }
+}
 
-  async load(): Promise<void> {
-    const rows = await this.source.auditCases(1);
-    if (!rows || !this.handle.isShown()) return;
-    this.cases.push(...rows.map(passedCase));
-    this.redraw();
+export class PassedAuditListState extends DecidedAuditListState<PassedAuditCase> {
+  protected readonly caseState: CaseState = 1;
+  protected toCase({ id: _id, ...kept }: AuditCaseRow): PassedAuditCase {
+    return kept;
   }
 }
 

@@ -1,11 +1,9 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { grey } from '@mui/material/colors';
 import { NavigationService } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { SearchTitleBar } from '../bars';
-import { RemovableTag, TextController } from '../inputs';
-import { DoneRoundedIcon } from '../icons';
+import { TextController } from '../inputs';
 import { apiSource } from './apiSource';
 import { PageFrame } from '../PageFrame';
 import { useStateHolder } from '../../app/stateHolder';
@@ -13,8 +11,8 @@ import { PersonPickerState, type PersonPickerEntry } from './personPickerState';
 import type { PickerSource } from './sources';
 import type { SelectedPerson, SelectedUser } from './types';
 import { UserSearchPage } from './UserSearchPage';
-import { OrganNodeRow, PickerCrumbLine } from './organRows';
-import { EmptyBox, IconLabelButton } from '../buttons';
+import { ChosenPeopleFooter, OrganNodeRow, PickerCrumbLine } from './organRows';
+import { EmptyBox } from '../buttons';
 
 export interface PersonPickerProps {
   selected: readonly SelectedPerson[];
@@ -94,25 +92,11 @@ export function PersonPicker({ selected, multiple, source = apiSource }: PersonP
           <Row key={`${e.id}-${i}`} state={state} entry={e} />
         ))}
       </Box>
-      <Box sx={{ color: grey[500], flex: 'none', mt: scaledCss(5) }}>已选择:</Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: scaledCss(5),
-          flex: 'none',
-          maxHeight: '30%',
-          overflowY: 'auto',
-          overscrollBehavior: 'none',
-        }}
-      >
-        {state.selected.map((p, i) => (
-          <RemovableTag key={`${p.id}-${i}`} label={p.name} onRemove={() => state.removeSelected(p)} />
-        ))}
-      </Box>
-      <Box sx={{ py: scaledCss(10), flex: 'none' }}>
-        <IconLabelButton text="确定" onPressed={() => state.confirm()} icon={DoneRoundedIcon} />
-      </Box>
+      <ChosenPeopleFooter
+        people={state.selected}
+        onRemove={(p) => state.removeSelected(p)}
+        onConfirm={() => state.confirm()}
+      />
     </PageFrame>
   );
 }

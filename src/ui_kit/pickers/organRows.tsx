@@ -5,13 +5,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
 import { scaledCss } from '../../app/screen';
-import { EmptyBox, TextIconButton } from '../buttons';
+import { EmptyBox, IconLabelButton, TextIconButton } from '../buttons';
+import { RemovableTag } from '../inputs/RemovableTag';
 import {
   BusinessCenterOutlinedIcon,
   CheckBoxOutlineBlankRoundedIcon,
   CheckBoxOutlinedIcon,
   ChevronRightRoundedIcon,
   DomainOutlinedIcon,
+  DoneRoundedIcon,
   HelpOutlineIcon,
   NavigateNextIcon,
   PersonOutlineRoundedIcon,
@@ -153,5 +155,40 @@ export function OrganNodeRow({ name, type, chosen, onTap, component }: OrganNode
       </Box>
       <Trail sx={{ flex: 'none', color: ticked ? blue[500] : undefined }} />
     </ButtonBase>
+  );
+}
+
+/** The foot of a people picker: the people held so far as removable tags, then "确定". */
+export function ChosenPeopleFooter<P extends { id: string; name: string }>({
+  people,
+  onRemove,
+  onConfirm,
+}: {
+  people: readonly P[];
+  onRemove: (person: P) => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <>
+      <Box sx={{ color: grey[500], flex: 'none', mt: scaledCss(5) }}>已选择:</Box>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: scaledCss(5),
+          flex: 'none',
+          maxHeight: '30%',
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+        }}
+      >
+        {people.map((p, i) => (
+          <RemovableTag key={`${p.id}-${i}`} label={p.name} onRemove={() => onRemove(p)} />
+        ))}
+      </Box>
+      <Box sx={{ py: scaledCss(10), flex: 'none' }}>
+        <IconLabelButton text="确定" onPressed={onConfirm} icon={DoneRoundedIcon} />
+      </Box>
+    </>
   );
 }
