@@ -348,6 +348,37 @@ describe('points application', () => {
     await context.close();
   });
 
+  it('a chip tapped while the create waits changes nothing; the reply closes the page and one case is filed', async () => {
+    const session = await backend.issueSession(WANG);
+    const context = await phoneContext(browser(), session, { animations: true });
+    await context.clock.setFixedTime(NOW);
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('button', { name: '积分申请' }).tap();
+    await page.getByRole('checkbox', { name: '临时分' }).tap();
+    await expect.poll(() => row(page, '奖扣对象').textContent()).toContain('王强');
+    await page.getByRole('textbox', { name: '事件描述' }).fill('协助搬运展会物料。');
+    await addPicture(page, '#16a085');
+    await settled(page);
+    const before = (await ownPending(WANG)).length;
+
+    await backend.fault('/score_case/add1', 'delay', { ms: 2500 });
+    await page.getByRole('button', { name: '确定提交' }).tap();
+    await expect.poll(async () => (await bodiesOf('/score_case/add1')).length).toBe(1);
+    await page.getByRole('checkbox', { name: '标准分' }).tap();
+    await page.getByRole('checkbox', { name: '标准分' }).tap();
+    expect(await page.getByRole('checkbox', { name: '临时分' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('textbox', { name: '事件描述' }).inputValue()).toBe('协助搬运展会物料。');
+    await shot(page, 'apply-chip-while-creating');
+
+    await page.getByRole('status').getByText('成功').waitFor();
+    await page.getByRole('heading', { name: '积分申请' }).waitFor({ state: 'detached' });
+    await waitForRoute(page, 'home');
+    expect(await bodiesOf('/score_case/add1')).toHaveLength(1);
+    expect((await ownPending(WANG)).length).toBe(before + 1);
+    await context.close();
+  });
+
   it('the demo application files a demo case', async () => {
     const context = await signedInContext(DEMO);
     const page = await openApp(context);

@@ -86,6 +86,65 @@ describe('ScoreApplyPage', () => {
     expect(describeField()).toHaveValue('');
   });
 
+  describe.each([
+    {
+      form: 'standard',
+      other: '临时分',
+      create: 'addScoreCase',
+      fill: async (source: ScriptedSource<ApplicationSource>) => {
+        await source.answer('scoreItem', ITEM);
+      },
+    },
+    {
+      form: 'temporary',
+      other: '标准分',
+      create: 'addTemporaryScoreCase',
+      fill: async () => {
+        fireEvent.click(chip('临时分'));
+        fireEvent.change(describeField(), { target: { value: '临时支援' } });
+      },
+    },
+  ] as const)('while the $form form creates its case', ({ other, create, fill }) => {
+    async function submitted() {
+      installPictureCache(null);
+      vi.spyOn(ImageUploader, 'pickAndUpload').mockResolvedValue('score/site.png');
+      const opened = open('4zScore0001');
+      await fill(opened.source);
+      await act(async () => fireEvent.click(document.querySelector('[data-add-tile]')!));
+      const text = (describeField() as HTMLTextAreaElement).value;
+      fireEvent.click(screen.getByRole('button', { name: '确定提交' }));
+      expect(opened.source.pending(create)).toHaveLength(1);
+      return { ...opened, text };
+    }
+
+    it('the chips ignore taps, and the reply closes the page with the case id', async () => {
+      const { source, page, text } = await submitted();
+      fireEvent.click(chip(other));
+      expect(chip(other)).toHaveAttribute('aria-checked', 'false');
+      expect(describeField()).toHaveValue(text);
+      vi.useFakeTimers();
+      try {
+        await source.answer(create, '4zCase0042');
+        expect(screen.getByRole('status')).toHaveTextContent('成功');
+        // Nor during the success view.
+        fireEvent.click(chip(other));
+        expect(describeField()).toHaveValue(text);
+        act(() => void vi.advanceTimersByTime(1500));
+        await expect(page.result).resolves.toBe('4zCase0042');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('after a failed create the chips switch again', async () => {
+      const { source, page } = await submitted();
+      await source.answer(create, undefined);
+      fireEvent.click(chip(other));
+      expect(chip(other)).toHaveAttribute('aria-checked', 'true');
+      expect(page.isShown()).toBe(true);
+    });
+  });
+
   it('a submitted form shows "成功", then closes the page with the case id; the opener is shown again', async () => {
     installPictureCache(null);
     vi.spyOn(ImageUploader, 'pickAndUpload').mockResolvedValue('score/site.png');

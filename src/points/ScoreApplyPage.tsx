@@ -25,10 +25,18 @@ export class ScoreApplyPageState {
   /** The forms' page view, on the standard form; page 1 is the temporary form. */
   readonly pageController = new PageController(0);
   mode: ApplyMode = 'standard';
+  // While a form's create request runs, and through its success view, the chips stay put: leaving the form
+  // would drop the reply of a case that is filed all the same.
+  private creating = false;
 
   constructor(private readonly redraw: () => void) {}
 
+  setCreating(creating: boolean): void {
+    this.creating = creating;
+  }
+
   selectMode(mode: ApplyMode): void {
+    if (this.creating) return;
     this.mode = mode;
     this.pageController.jumpToPage(mode === 'standard' ? 0 : 1);
     this.redraw();
@@ -38,7 +46,7 @@ export class ScoreApplyPageState {
 /**
  * "积分申请": the standard and the temporary form behind two chips. Only the shown form exists: the one a chip
  * leaves is dropped with everything typed into it, and starts anew when it comes back. A form that submits
- * closes this page with the new case's id.
+ * closes this page with the new case's id; while its create request runs the chips do nothing.
  */
 export function ScoreApplyPage({ itemId, source, pickers }: ScoreApplyPageProps) {
   const s = useStateHolder(({ redraw }) => new ScoreApplyPageState(redraw));
@@ -75,9 +83,20 @@ export function ScoreApplyPage({ itemId, source, pickers }: ScoreApplyPageProps)
         />
       </Box>
       {page === 0 ? (
-        <StandardScoreForm key="standard" itemId={itemId} source={source} pickers={pickers} />
+        <StandardScoreForm
+          key="standard"
+          itemId={itemId}
+          source={source}
+          pickers={pickers}
+          onSending={(sending) => s.setCreating(sending)}
+        />
       ) : (
-        <TemporaryScoreForm key="temporary" source={source} pickers={pickers} />
+        <TemporaryScoreForm
+          key="temporary"
+          source={source}
+          pickers={pickers}
+          onSending={(sending) => s.setCreating(sending)}
+        />
       )}
     </PageFrame>
   );

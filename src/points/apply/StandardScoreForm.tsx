@@ -26,6 +26,8 @@ export interface StandardScoreFormProps {
   itemId?: string | null;
   source?: ApplicationSource;
   pickers?: ApplicationPickers;
+  /** Told when the create request starts, and when it ends without a case. */
+  onSending?: (sending: boolean) => void;
 }
 
 const GRADES = ['差:', '中:', '好:'];
@@ -96,10 +98,18 @@ export function StandardScoreForm({
   itemId,
   source = applicationApiSource,
   pickers,
+  onSending,
 }: StandardScoreFormProps) {
   const s = useStateHolder<StandardScoreFormState, string>(
     ({ handle, redraw }) =>
-      new StandardScoreFormState({ itemId }, handle, source, pickers ?? applicationPickers(source), redraw),
+      new StandardScoreFormState(
+        { itemId },
+        handle,
+        source,
+        pickers ?? applicationPickers(source),
+        redraw,
+        onSending,
+      ),
   );
   const d = s.caseDraft;
   const withAudit = d.auditId !== '';

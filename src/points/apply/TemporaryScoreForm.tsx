@@ -15,13 +15,19 @@ import { Categories, TemporaryScoreFormState } from './temporaryFormState';
 export interface TemporaryScoreFormProps {
   source?: ApplicationSource;
   pickers?: ApplicationPickers;
+  /** Told when the create request starts, and when it ends without a case. */
+  onSending?: (sending: boolean) => void;
 }
 
 /** The temporary application: no catalogue item; a category and the A, B and C values. */
-export function TemporaryScoreForm({ source = applicationApiSource, pickers }: TemporaryScoreFormProps) {
+export function TemporaryScoreForm({
+  source = applicationApiSource,
+  pickers,
+  onSending,
+}: TemporaryScoreFormProps) {
   const s = useStateHolder<TemporaryScoreFormState, string>(
     ({ handle, redraw }) =>
-      new TemporaryScoreFormState(handle, source, pickers ?? applicationPickers(source), redraw),
+      new TemporaryScoreFormState(handle, source, pickers ?? applicationPickers(source), redraw, onSending),
   );
   const d = s.caseDraft;
   return (

@@ -26,6 +26,8 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
     protected readonly handle: PageHandle<string>,
     protected readonly pickers: ApplicationPickers,
     protected readonly redraw: () => void,
+    /** Told when a create request starts, and when it ends without a case. */
+    private readonly onSending: (sending: boolean) => void = () => {},
   ) {}
 
   /** The start of every form: the signed-in user as the only target. */
@@ -82,6 +84,11 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
     this.redraw();
   }
 
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+    this.onSending(sending);
+  }
+
   /** Whether a create request is out; a submit then does nothing at all. */
   protected get busy(): boolean {
     return this.sending;
@@ -93,12 +100,12 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
    */
   protected async send(create: () => Promise<string | undefined>): Promise<void> {
     if (this.sending) return;
-    this.sending = true;
+    this.setSending(true);
     let id: string | undefined;
     try {
       id = await create();
     } finally {
-      if (id === undefined) this.sending = false;
+      if (id === undefined) this.setSending(false);
     }
     if (id === undefined || !this.handle.isShown()) return;
     const caseId = id;

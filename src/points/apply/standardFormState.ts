@@ -104,8 +104,9 @@ export class StandardScoreFormState extends CaseFormState<StandardCaseDraft> {
     private readonly source: ApplicationSource,
     pickers: ApplicationPickers,
     redraw: () => void,
+    onSending?: (sending: boolean) => void,
   ) {
-    super(handle, pickers, redraw);
+    super(handle, pickers, redraw, onSending);
   }
 
   init(): void {

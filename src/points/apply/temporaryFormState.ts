@@ -43,8 +43,9 @@ export class TemporaryScoreFormState extends CaseFormState<TemporaryCaseDraft> {
     private readonly source: ApplicationSource,
     pickers: ApplicationPickers,
     redraw: () => void,
+    onSending?: (sending: boolean) => void,
   ) {
-    super(handle, pickers, redraw);
+    super(handle, pickers, redraw, onSending);
   }
 
   init(): void {
