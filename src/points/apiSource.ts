@@ -4,6 +4,7 @@
 import {
   okData,
   ApiClient,
+  DecodeError,
   AuditScoreCaseListParams,
   AuditScoreCaseListResult,
   DemoScoreCaseAddParams,
@@ -193,6 +194,23 @@ export const demoPointsEventApiSource: DemoPointsEventSource = {
 
 // ---- Application ----
 
+/**
+ * The item detail as the application form takes it: every rule value is read, and one that is no integer
+ * makes the reply unreadable. Dropping it would move the later values up, so bounds and grades would shift.
+ */
+class AppliedItemResult extends ScoreItemDetailResult {
+  override parseData(): void {
+    super.parseData();
+    this.parsed!.score_value.forEach((rule, i) => {
+      const values = rule.value.readAll();
+      if (!values.ok) {
+        const { what, where } = values.error;
+        throw new DecodeError(what, `ScoreItemDetailData.score_value[${i}].value${where}`);
+      }
+    });
+  }
+}
+
 function appliedItem(d: ScoreItemDetailData): ApplicationItem {
   return {
     title: d.title,
@@ -203,14 +221,14 @@ function appliedItem(d: ScoreItemDetailData): ApplicationItem {
     scopes: d.score_scope.map((s) => ({ id: s.id, name: s.name })),
     auditId: d.score_audit_id,
     auditName: d.score_audit_name,
-    rules: d.score_value.map((r) => {
-      const values: number[] = [];
-      for (let i = 0; i < r.value.length; i++) {
-        const v = r.value.read(i);
-        if (v.ok) values.push(v.value);
-      }
-      return { id: r.id, name: r.name, ruleId: r.rule_id, ruleName: r.rule_name, values };
-    }),
+    rules: d.score_value.map((r) => ({
+      id: r.id,
+      name: r.name,
+      ruleId: r.rule_id,
+      ruleName: r.rule_name,
+      // Every value was read as an integer with the reply.
+      values: r.value.raw.slice() as number[],
+    })),
   };
 }
 
@@ -221,7 +239,7 @@ function newCaseId(result: { msg: string | null; parsed?: { id: string } }): str
 
 export const applicationApiSource: ApplicationSource = {
   async scoreItem(id) {
-    const r = new ScoreItemDetailResult();
+    const r = new AppliedItemResult();
     await ApiClient.scoreItemDetail(new ScoreItemDetailParams({ id }), r);
     const data = okData(r);
     return data && appliedItem(data);

@@ -8,7 +8,7 @@ import { setDebugPrint } from '../../app/log';
 import { resetOverlays } from '../../app/overlays';
 import { shortHash } from '../../app/permission';
 import { startTestBackend, type TestBackend } from '../../api/testing/backend';
-import { fakeHandle } from '../../test/kit';
+import { fakeHandle, toastText } from '../../test/kit';
 import { applicationApiSource, demoApplicationApiSource } from '../apiSource';
 import { DemoScoreApplyPageState } from '../DemoScoreApplyPage';
 import type { ApplicationPickers } from './pickers';
@@ -117,6 +117,62 @@ describe('"/score_case/add" from the standard form', () => {
       const pending = (await pendingOf(LI)).filter((c) => c.describe === '按"模板"填写\n第二行');
       expect(pending.map((c) => c.user_name).sort()).toEqual(['王强', '赵磊']);
       expect((await ownPendingOf(WANG)).filter((c) => c.describe === '按"模板"填写\n第二行')).toHaveLength(2);
+    },
+  );
+});
+
+describe('"/score/one" for the standard form', () => {
+  const item = (value: unknown[]) => ({
+    score_type_id: '4zType00002',
+    score_type_name: '考勤',
+    title: '按时出勤',
+    template: '',
+    score_scope_id: '4xfGT7qmLmG',
+    score_scope_name: '本人选择',
+    score_rate_id: '',
+    score_rate_name: '',
+    score_audit_id: '4zAudit0001',
+    score_audit_name: '一级审核',
+    state: 1,
+    score_value: [
+      { id: '4zLine00001', name: '加分', rule_id: '4xfGjpoafyy', rule_name: '区间', value: [1, 10] },
+      { id: '4zLine00002', name: '评级', rule_id: '4xfGomudgpf', rule_name: '三选一', value },
+    ],
+    score_audit_user: [],
+    score_scope: [],
+  });
+
+  it('reads an item whose rule values are all integers', async () => {
+    await backend.fault('/score/one', 'bad-data', { data: item([-5, 0, 5]) });
+    const read = await applicationApiSource.scoreItem('4zScore0001');
+    expect(read?.rules.map((r) => r.values)).toEqual([
+      [1, 10],
+      [-5, 0, 5],
+    ]);
+  });
+
+  it.each([
+    ['a text', [-5, '0', 5]],
+    ['a fraction', [-5, 0.5, 5]],
+    ['a number past the safe integers', [-5, 2 ** 53, 5]],
+    ['null', [null, 0, 5]],
+  ])(
+    'an item with %s among its rule values is unreadable: the form stays as it was',
+    async (_what, value) => {
+      await backend.fault('/score/one', 'bad-data', { data: item(value) });
+      expect(await applicationApiSource.scoreItem('4zScore0001')).toBeUndefined();
+      expect(toastText()).toBe(`返回值不满足序列化条件=>${backend.url}/score/one`);
+
+      const form = new StandardScoreFormState(
+        {},
+        fakeHandle<string>(),
+        applicationApiSource,
+        noPickers,
+        () => {},
+      );
+      form.init();
+      await form.loadItem('4zScore0001');
+      expect([form.caseDraft.itemId, form.caseDraft.fields]).toEqual(['', []]);
     },
   );
 });
