@@ -258,6 +258,38 @@ describe('request bodies and signatures', () => {
     for (const secret of [TOKEN, AK, '654321', 'e10adc3949ba59abbe56']) expect(logged).not.toContain(secret);
   });
 
+  it.each([
+    ['above the safe integers', 9007199254740993n],
+    ['int64 max', 9223372036854775807n],
+    ['int64 min', -9223372036854775808n],
+    ['2^53', 2n ** 53n],
+  ])('a value %s is refused, never rounded: nothing is sent, the failure is shown', async (_what, n) => {
+    const send = answerWith(() => reply('{"state":"OK"}'));
+    const result = new EmptyResult();
+    await ApiClient.approveScoreCase(
+      new ScoreCaseApproveParams({ id: 'c1', value: [{ id: 'a', value: Number(n) }], remark: '' }),
+      result,
+    );
+    expect(send).not.toHaveBeenCalled();
+    expect(result.msg).toBe('接口请求失败=>' + url('/score_case/modify'));
+    expect(overlaySnapshot().toast?.text).toBe(result.msg);
+    expect(logLines.some((l) => l.includes('not a safe integer'))).toBe(true);
+  });
+
+  it('the largest safe integers are written as they are', async () => {
+    answerWith(() => reply('{"state":"OK"}'));
+    const result = new EmptyResult();
+    const value = [
+      { id: 'a', value: Number.MAX_SAFE_INTEGER },
+      { id: 'b', value: Number.MIN_SAFE_INTEGER },
+    ];
+    await ApiClient.approveScoreCase(new ScoreCaseApproveParams({ id: 'c1', value, remark: '' }), result);
+    expect(result.msg).toBe('OK');
+    expect(sent[0].body).toContain(
+      '"value":[{"id":"a","value":9007199254740991},{"id":"b","value":-9007199254740991}]',
+    );
+  });
+
   it('sign and verifyReply', () => {
     expect(ApiPipeline.sign('')).toBe('');
     expect(ApiPipeline.sign('中文')).toBe(md5('中文' + AK));

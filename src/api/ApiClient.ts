@@ -94,13 +94,22 @@ export const ApiPipeline = {
       record.d = '';
       record.t = SessionStore.token;
     }
-    const map = record.toJson();
+    const url = Settings.apiBase + path;
+    let map: Record<string, unknown>;
+    try {
+      map = record.toJson();
+    } catch (e) {
+      // A body the writer refuses (an integer it cannot write exactly) is not sent.
+      debugPrint(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      result.msg = '接口请求失败=>' + url;
+      ApiPipeline.showError(result.msg);
+      return;
+    }
     const body = JSON.stringify(map);
     if (isDebugPrinting())
       lines('=============>请求参数', compactJson(map, REQUEST_SECRETS), '=============>');
 
     const signature = signed ? ApiPipeline.sign(body) : '';
-    const url = Settings.apiBase + path;
 
     let closeLoading: (() => void) | undefined;
     let loadingTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {

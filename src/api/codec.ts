@@ -319,7 +319,11 @@ export const text: Kind<string> & Writer<string> = {
 export const integer: Kind<number> & Writer<number> = {
   label: 'integer',
   read: (v) => (isInteger(v) ? v : fail('not an integer')),
-  write: (v) => v,
+  write: (v) => {
+    // Past 2^53 a number no longer holds every integer: it would go out rounded, as another value.
+    if (!Number.isSafeInteger(v)) throw new RangeError(`not a safe integer: ${v}`);
+    return v;
+  },
 };
 
 /** An array whose elements are each checked while reading; a new array is kept (and written). */

@@ -57,9 +57,17 @@ describe('parseScore', () => {
     ['-', 0],
     ['--', 0],
     ['5-', undefined],
-    ['9223372036854775807', Number(9223372036854775807n)],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['-0', 0],
+    // Past the integers a number holds exactly: no value, rather than a rounded one.
+    ['9007199254740992', undefined],
+    ['9007199254740993', undefined],
+    ['-9007199254740993', undefined],
+    ['9223372036854775807', undefined],
     ['9223372036854775808', undefined],
-    ['-9223372036854775808', 0],
+    ['-9223372036854775808', undefined],
+    ['--99999999999999999999', undefined],
   ])('%j -> %s', (text, n) => {
     expect(parseScore(text)).toBe(n);
   });
@@ -76,6 +84,9 @@ describe('ScoreInput edits', () => {
     { bounds: { min: 1 }, text: '', reported: [0], shown: '' },
     { bounds: {}, text: '5-', reported: [], shown: '5-' },
     { bounds: {}, text: '99999999999999999999', reported: [], shown: '99999999999999999999' },
+    { bounds: {}, text: '9007199254740993', reported: [], shown: '9007199254740993' },
+    { bounds: {}, text: '-9223372036854775808', reported: [], shown: '-9223372036854775808' },
+    { bounds: { min: -5 }, text: '-9223372036854775808', reported: [], shown: '-9223372036854775808' },
     { bounds: {}, text: '0a', reported: [], shown: '0' },
     { bounds: {}, text: '1 2', reported: [12], shown: '12' },
   ])('$bounds: typing $text reports $reported and shows $shown', ({ bounds, text, reported, shown }) => {
@@ -152,6 +163,13 @@ describe('ScoreInput buttons', () => {
       press: ['type:-7', '+'],
       reported: [-7, -6],
       shown: '-6',
+    },
+    {
+      name: 'no step past the safe integers',
+      setup: { value: 9007199254740991 },
+      press: ['+', 'type:-9007199254740991', '-'],
+      reported: [-9007199254740991],
+      shown: '-9007199254740991',
     },
     {
       name: 'no step on text that is no number',

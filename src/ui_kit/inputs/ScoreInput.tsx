@@ -75,6 +75,7 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
     if (v === undefined) return;
     const bound = delta < 0 ? lo : hi;
     if (bound !== undefined && v === bound) return;
+    if (!Number.isSafeInteger(v + delta)) return;
     s.setText(String(v + delta));
     onChanged(v + delta);
   };
