@@ -126,8 +126,20 @@ describe('ContactDetailPage', () => {
     ['0571 8888 6666', 'tel:0571%208888%206666'],
     ['400-800-1234#102', 'tel:400-800-1234%23102'],
     ['+86 186-0000-0001', 'tel:+86%20186-0000-0001'],
+    // Half a surrogate pair cannot be encoded: it goes as the replacement character.
+    ['186\uD83D0001', 'tel:186%EF%BF%BD0001'],
+    ['186\uDE00', 'tel:186%EF%BF%BD'],
+    ['\uDE00\uD83D', 'tel:%EF%BF%BD%EF%BF%BD'],
+    ['186\uD83D\uDE00', 'tel:186%F0%9F%98%80'],
   ])('the phone %j is called through %s', (phone, address) => {
     expect(telAddress(phone)).toBe(address);
+  });
+
+  it('"拨号" calls a phone that holds half a surrogate pair', async () => {
+    const { scripted } = open();
+    await scripted.answer('contact', card({ phone: '186\uD83D' }));
+    fireEvent.click(screen.getByRole('button', { name: '拨号' }));
+    expect(launched).toEqual(['tel:186%EF%BF%BD']);
   });
 
   it('"拨号" works before the reply, with "tel:" alone', () => {

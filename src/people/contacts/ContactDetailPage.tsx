@@ -47,12 +47,17 @@ export function genderText(gender: number): string {
   return gender === 1 ? '男' : '女';
 }
 
+// A whole surrogate pair, or half of one, which has no UTF-8 form: encodeURI throws on it.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
 /**
  * The address a call opens. The phone is percent-encoded so that blanks survive; "#" (an extension) is
- * encoded too, as it would otherwise start a fragment and cut the number short.
+ * encoded too, as it would otherwise start a fragment and cut the number short. Half a surrogate pair goes
+ * as the replacement character.
  */
 export function telAddress(phone: string): string {
-  return `tel:${encodeURI(phone).replace(/#/g, '%23')}`;
+  const wellFormed = phone.replace(SURROGATES, (c) => (c.length === 2 ? c : '\uFFFD'));
+  return `tel:${encodeURI(wellFormed).replace(/#/g, '%23')}`;
 }
 
 /** Gender, age and years of service, as of `now`. */
