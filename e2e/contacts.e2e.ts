@@ -149,6 +149,18 @@ describe('contacts tab', () => {
     await page.context().close();
   });
 
+  it('the search title shows the text as typed, blanks and all', async () => {
+    const page = await openContacts(CHEN, 'home');
+    const field = page.getByRole('textbox', { name: '搜索' });
+    await field.fill(' 林  晓 ');
+    await field.press('Enter');
+    const title = page.getByRole('heading');
+    await expect.poll(() => title.textContent()).toBe('搜索:  林  晓 ');
+    expect(await title.innerText()).toBe('搜索:  林  晓 ');
+    await shot(page, 'contacts-search-blanks');
+    await page.context().close();
+  });
+
   it('calls a phone with blanks and an extension through an encoded address, and an empty one through "tel:"', async () => {
     const page = await openContacts(CHEN, 'home');
     for (const [name, address] of [

@@ -145,6 +145,8 @@ describe('mine tab', () => {
       `${completedYears('2015-06-01', now)} 年`,
       '浙江省 杭州市  西湖区 文三路 100 号',
     ]);
+    // As drawn, the address keeps its two blanks.
+    expect(await info.last().innerText()).toBe('浙江省 杭州市  西湖区 文三路 100 号');
     await shot(page, 'mine-user-info');
     await back(page);
 

@@ -140,7 +140,10 @@ function UserInfoPageView({ source }: { source: MineSource }) {
               <Box component="dt" sx={{ width: scaledCss(75), flex: 'none', color: grey[500] }}>
                 {label + ':'}
               </Box>
-              <Box component="dd" sx={{ m: 0, flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
+              <Box
+                component="dd"
+                sx={{ m: 0, flex: 1, minWidth: 0, wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}
+              >
                 {value}
               </Box>
             </Box>

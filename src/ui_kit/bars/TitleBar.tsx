@@ -31,7 +31,8 @@ export function TitleBar({ title, sideWidth, showBack = false, leading, action }
             fontWeight: 500,
             fontSize: 'inherit',
             lineHeight: 1.5,
-            whiteSpace: 'nowrap',
+            // One line, blanks kept: a title may hold typed text ("搜索: " and the search).
+            whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
           }}
