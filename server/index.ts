@@ -62,6 +62,20 @@ function readAs(bytes: Buffer, charset: string): string {
   return charset.toLowerCase() === 'utf-8' ? bytes.toString('utf8') : bytes.toString('latin1');
 }
 
+/** The "t" of a body that may not pass its schema; "" when there is none. */
+function tokenOf(bodyText: string): string {
+  try {
+    const body: unknown = JSON.parse(bodyText);
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const t = (body as Record<string, unknown>).t;
+      if (typeof t === 'string') return t;
+    }
+  } catch {
+    // not JSON: no token
+  }
+  return '';
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -128,6 +142,8 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
     const checked = checkBody(schema, bodyText);
     if (!checked.ok) {
       reply = { state: checked.reason };
+      // The app checks the signature before it reads the state: without one it would never show the reason.
+      if (schema.signed) session = world.sessions.get(tokenOf(bodyText));
     } else if (schema.signed && !(session = world.sessions.get(checked.body.t as string))) {
       reply = { state: '登录已失效' };
     } else if (session && headers['content-sign'] !== md5(bodyText + session.ak)) {

@@ -59,6 +59,33 @@ describe('signed requests', () => {
     expect(reply.state).not.toBe('OK');
   });
 
+  it.each([
+    [
+      'keys out of order',
+      (t: string) => `{"t":"${t}","d":"","v":1,"id":"4zScore0001"}`,
+      '参数顺序错误:t,d,v,id',
+    ],
+    ['a number for a text', (t: string) => `{"d":"","t":"${t}","v":1,"id":1}`, '参数类型错误:id'],
+    ['not compact', (t: string) => `{"d":"", "t":"${t}","v":1,"id":"4zScore0001"}`, '请求体不是紧凑JSON'],
+    ['"v" 0', (t: string) => `{"d":"","t":"${t}","v":0,"id":"4zScore0001"}`, '参数v错误'],
+  ])('a body refused for %s is signed for the session its token names', async (_n, make, state) => {
+    const s = await session();
+    const body = make(s.token);
+    const { res, text, reply } = await post('/score/one', body, md5(body + s.ak));
+    expect(reply.state).toBe(state);
+    expect(res.headers.get('content-sign')).toBe(md5(text + s.ak));
+  });
+
+  it.each([
+    ['an unknown token', '{"d":"","t":"nobody","v":1,"id":1}'],
+    ['no token', '{"d":"","v":1,"id":"4zScore0001"}'],
+    ['no JSON', 'id=4zScore0001'],
+  ])('a refused body with %s goes unsigned', async (_n, body) => {
+    const { res, reply } = await post('/score/one', body, md5(body + 'x'));
+    expect(reply.state).not.toBe('OK');
+    expect(res.headers.get('content-sign')).toBeNull();
+  });
+
   it('an unknown token is refused', async () => {
     const body = '{"d":"","t":"nobody","v":1}';
     const { reply } = await post('/user/one1', body, md5(body + 'x'));

@@ -247,6 +247,13 @@ describe('sign-in chain', () => {
     expect(again.msg).toBe('接口签名错误=>' + url('/user/one1'));
   });
 
+  it("a body the back-end refuses shows the refusal's text, its reply signed for the session", async () => {
+    const result = new EmptyResult();
+    await ApiPipeline.request('/score/one', result);
+    expect(result.msg).toBe('参数顺序错误:d,t,v=>' + url('/score/one'));
+    expect(overlaySnapshot().toast?.text).toBe(result.msg);
+  });
+
   it('a fault with times applies to that many requests only', async () => {
     await backend.fault('/user/one1', 'status', { status: 503, times: 1 });
     const a = new CurrentUserResult();
