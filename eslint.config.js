@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import boundaries from './eslint/boundaries.js';
+import importRules from './eslint/boundaries.js';
 
 export default tseslint.config(
   {
@@ -33,8 +33,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/testhost/**', 'src/**/testing/**'],
-    plugins: { boundaries },
-    rules: { 'boundaries/imports': 'error' },
+    ...importRules,
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

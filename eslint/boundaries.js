@@ -1,74 +1,79 @@
-// The project's import rules, checked on every import and re-export:
+// The project's import rules, checked on every import, re-export and dynamic import of src/:
 // - only src/app/platform/ talks to Capacitor plugins (and the SQLite web element);
 // - app/, api/ and ui_kit/ import no feature folder (the session store is the one exception);
 // - a feature folder (account, points, home, people) reaches the back-end only through its apiSource.ts, and of
 //   a sibling feature folder it imports only pages, pickers and tabs (opening another folder's page), and the
 //   session store.
-import path from 'node:path';
+// The last policy that matches an import decides; an import no policy matches is allowed.
+import boundaries from 'eslint-plugin-boundaries';
 
 const FEATURES = ['account', 'points', 'home', 'people'];
-const CORE = ['app', 'api', 'ui_kit'];
-const PLATFORM_ONLY = /^(@capacitor\/|@capacitor-community\/|@aparajita\/capacitor-|jeep-sqlite)/;
-const SESSION_STORE = 'account/SessionStore';
-const OPENABLE = /(Page|Picker|Tab)$/;
+const CORE = ['app', 'platform', 'api', 'ui_kit'];
+const PLATFORM_ONLY = ['@capacitor/*', '@capacitor-community/*', '@aparajita/capacitor-*', 'jeep-sqlite'];
 
-function srcPath(file) {
-  const i = file.split(path.sep).join('/').lastIndexOf('/src/');
-  return i < 0
-    ? null
-    : file
-        .split(path.sep)
-        .join('/')
-        .slice(i + 5);
-}
-
-function check(context, node) {
-  const specifier = node.source?.value;
-  if (typeof specifier !== 'string') return;
-  const from = srcPath(context.filename);
-  if (from === null) return;
-  const [area] = from.split('/');
-  const report = (message) => context.report({ node: node.source, message });
-
-  if (PLATFORM_ONLY.test(specifier)) {
-    if (!from.startsWith('app/platform/')) report(`only src/app/platform/ may import ${specifier}`);
-    return;
-  }
-  if (!specifier.startsWith('.')) return;
-  const target = path.posix
-    .normalize(path.posix.join(path.posix.dirname(from), specifier))
-    .replace(/\.tsx?$/, '');
-  const [targetArea] = target.split('/');
-  if (target === SESSION_STORE) return;
-
-  if (CORE.includes(area) && FEATURES.includes(targetArea)) {
-    report(`${area}/ imports no feature folder (${target})`);
-    return;
-  }
-  if (!FEATURES.includes(area)) return;
-  if (targetArea === 'api' && path.posix.basename(from).replace(/\.tsx?$/, '') !== 'apiSource') {
-    report(`in ${area}/ only apiSource.ts talks to src/api`);
-    return;
-  }
-  if (FEATURES.includes(targetArea) && targetArea !== area && !OPENABLE.test(path.posix.basename(target))) {
-    report(`${area}/ may open ${targetArea}/'s pages, not import its inner file ${target}`);
-  }
-}
+const feature = { element: { type: 'feature' } };
 
 export default {
+  plugins: { boundaries },
+  settings: {
+    'boundaries/root-path': import.meta.dirname.replace(/[\\/]eslint$/, ''),
+    'boundaries/legacy-templates': false,
+    // Imports are written without extensions.
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+    'boundaries/elements': [
+      { type: 'platform', pattern: 'src/app/platform', partialMatch: false },
+      { type: 'app', pattern: 'src/app', partialMatch: false },
+      { type: 'api', pattern: 'src/api', partialMatch: false },
+      { type: 'ui_kit', pattern: 'src/ui_kit', partialMatch: false },
+      ...FEATURES.map((name) => ({ type: 'feature', pattern: `src/${name}`, partialMatch: false })),
+    ],
+    'boundaries/files': [
+      // Every file of src/ is known, so start-up files and assets are checked too.
+      { category: 'src', pattern: 'src/**' },
+      { category: 'session-store', pattern: 'src/account/SessionStore.ts' },
+      { category: 'adapter', pattern: 'src/*/**/apiSource.ts' },
+      { category: 'openable', pattern: 'src/**/*{Page,Picker,Tab}.{ts,tsx}' },
+    ],
+  },
   rules: {
-    imports: {
-      meta: { type: 'problem', schema: [] },
-      create(context) {
-        const visit = (node) => check(context, node);
-        return {
-          ImportDeclaration: visit,
-          ExportNamedDeclaration: visit,
-          ExportAllDeclaration: visit,
-          ImportExpression: (node) =>
-            check(context, { source: node.source.type === 'Literal' ? node.source : null }),
-        };
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'allow',
+        checkAllOrigins: true,
+        policies: [
+          {
+            disallow: { to: { module: { source: PLATFORM_ONLY } } },
+            message: 'only src/app/platform/ may import {{ dependency.source }}',
+          },
+          { from: { element: { type: 'platform' } }, allow: { to: { module: { source: PLATFORM_ONLY } } } },
+          {
+            from: { element: { type: CORE } },
+            disallow: { to: feature },
+            message: '{{ from.element.path }}/ imports no feature folder ({{ to.file.path }})',
+          },
+          {
+            from: feature,
+            disallow: { to: { element: { type: 'api' } } },
+            message: 'in {{ from.element.path }}/ only apiSource.ts talks to src/api',
+          },
+          {
+            from: { ...feature, file: { categories: 'adapter' } },
+            allow: { to: { element: { type: 'api' } } },
+          },
+          {
+            from: feature,
+            disallow: { to: { element: { type: 'feature', path: '!{{ from.element.path }}' } } },
+            message:
+              "{{ from.element.path }}/ may open {{ to.element.path }}/'s pages, not import its inner file {{ to.file.path }}",
+          },
+          {
+            from: feature,
+            allow: { to: { ...feature, file: { categories: 'openable' } } },
+          },
+          { allow: { to: { file: { categories: 'session-store' } } } },
+        ],
       },
-    },
+    ],
   },
 };
