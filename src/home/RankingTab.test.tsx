@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SessionStore } from '../account/SessionStore';
-import { NavigationService } from '../app/navigation';
-import { openPage, ScriptedSource } from '../test/kit';
+import { backWhileAnimating, openPage, ScriptedSource } from '../test/kit';
 import { RankingTab } from './RankingTab';
 import type { RankingTabDialogs } from './ranking/RankingTabState';
 import type { RankingListQuery, RankingRecord, RankingSource } from './source';
@@ -235,11 +234,11 @@ describe('RankingTab', () => {
     expect(asked(o)[2]).toMatchObject({ dimension: 'B', start: '2026-07-01 00:00:00.00' });
   });
 
-  it('a reply after the tab was left is dropped', async () => {
+  it('draws nothing of a reply that lands while the closed tab slides out', async () => {
     const o = open();
-    act(() => void NavigationService.back());
+    const leaving = backWhileAnimating();
     await o.scripted.answer('rankingList', six);
-    expect(screen.queryByText('人员1')).toBeNull();
+    expect(within(leaving).queryByText('人员1')).toBeNull();
   });
 
   it('a row opens that person’s monthly detail; the title action opens the search', async () => {

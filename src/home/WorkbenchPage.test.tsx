@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { Navigator, NavigationService, usePageHandle } from '../app/navigation';
 import { shortHash } from '../app/permission';
 import { SessionStore } from '../account/SessionStore';
-import { openPage, ScriptedSource, toastText } from '../test/kit';
+import { backWhileAnimating, openPage, ScriptedSource, toastText } from '../test/kit';
 import { installPictureCache } from '../ui_kit/imageCache';
 import type { WorkbenchSource } from './source';
 import { WorkbenchPage } from './WorkbenchPage';
@@ -237,6 +237,22 @@ describe('WorkbenchPage', () => {
     await scripted.answer('pendingAuditCount', count);
     expect(badge()).toEqual({ text: String(count), shown });
   });
+
+  it.each([
+    { section: 'the banners', reply: { banners: [{ image: 'banner/a.png', url: 'https://a.example/' }] } },
+    { section: 'the notice ticker', reply: { noticeTitles: ['第一条公告'] } },
+    { section: 'the ranking tiles', reply: { myRanking: [{ code: 'A', value: 120, sort: 3 }] } },
+    { section: 'the management count', reply: { pendingAuditCount: 4 } },
+  ])(
+    '$section: a reply that lands while the left workbench slides out changes nothing on it',
+    async ({ reply }) => {
+      const { scripted } = openWorkbench([MANAGEMENT]);
+      const leaving = backWhileAnimating();
+      const drawn = leaving.innerHTML;
+      await answerAll(scripted, reply);
+      expect(leaving.innerHTML).toBe(drawn);
+    },
+  );
 
   it('a failed count keeps the last one', async () => {
     const { scripted } = openWorkbench([MANAGEMENT]);

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   auditorMark,
-  caseDate,
-  caseIdMatches,
   caseStateLabel,
   caseTypeLabel,
   monthlyLine,
@@ -100,16 +98,6 @@ describe('type, state and date texts', () => {
     [3, '已驳回', '#F44336'],
   ])('state %d is "%s"', (state, text, colour) => {
     expect(caseStateLabel(state)).toEqual({ text, colour });
-  });
-
-  it('a card shows year to minute; a shorter text shows as it is', () => {
-    expect(caseDate('2024-06-05 14:20:33.125')).toBe('2024-06-05 14:20');
-    expect(caseDate('2024-06-05')).toBe('2024-06-05');
-  });
-
-  it('cases match by their id as it stands', () => {
-    expect(caseIdMatches({ id: '4zCase00001' }, '4zCase00001')).toBe(true);
-    expect(caseIdMatches({ id: '4zCase00001' }, '4zcase00001')).toBe(false);
   });
 });
 

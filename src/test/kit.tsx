@@ -2,6 +2,7 @@
 // screen, and a page opened inside the real navigator.
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { onTestFinished } from 'vitest';
 import { NavigationService, Navigator, type PageHandle } from '../app/navigation';
 import { OverlayHost, overlaySnapshot } from '../app/overlays';
 import { ScreenAdapter } from '../app/screen';
@@ -128,6 +129,24 @@ export function openPage<T = unknown>(page: ReactNode): OpenedPage<T> {
   });
   const entry = NavigationService.snapshot().at(-1)!;
   return { ...view, result, isShown: () => entry.handle.isShown() };
+}
+
+/**
+ * Goes back as a phone with page transitions does: the top page leaves the stack at once but stays drawn while
+ * it animates out, here until the test ends, so whatever a late reply would draw on it shows. Returns the
+ * leaving page's layer (aria-hidden: query it with `hidden: true`).
+ */
+export function backWhileAnimating(): HTMLElement {
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  Element.prototype.animate = () => ({ finished: new Promise<void>(() => {}) }) as unknown as Animation;
+  onTestFinished(() => {
+    if (own) Object.defineProperty(Element.prototype, 'animate', own);
+    else delete (Element.prototype as Partial<Element>).animate;
+  });
+  act(() => void NavigationService.back());
+  const leaving = document.querySelectorAll<HTMLElement>('[data-leaving]');
+  if (leaving.length === 0) throw new Error('no page is animating out');
+  return leaving[leaving.length - 1];
 }
 
 /** The text of the toast on screen, if any. */

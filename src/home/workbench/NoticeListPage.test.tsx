@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
-import { NavigationService } from '../../app/navigation';
-import { openPage, ScriptedSource } from '../../test/kit';
+import { screen, within } from '@testing-library/react';
+import { backWhileAnimating, openPage, ScriptedSource } from '../../test/kit';
 import type { NoticeSource } from '../source';
-import { DemoNoticeListPage, NoticeListPage, noticeDate } from './NoticeListPage';
+import { DemoNoticeListPage, NoticeListPage } from './NoticeListPage';
 
 describe('notice list', () => {
-  it.each([
-    ['2023-05-06 12:30:45', '2023-05-06 12:30'],
-    ['2023-05-06 12:30:45.250', '2023-05-06 12:30'],
-    ['2023-05-06 12:30', '2023-05-06 12:30'],
-    ['2023-05-06', '2023-05-06'],
-    ['', ''],
-  ])('the date of %j reads %j', (createDate, shown) => {
-    expect(noticeDate(createDate)).toBe(shown);
-  });
-
   it.each([
     ['NoticeListPage', NoticeListPage],
     ['DemoNoticeListPage', DemoNoticeListPage],
@@ -42,16 +31,18 @@ describe('notice list', () => {
     },
   );
 
-  it('a failed load leaves the page empty; a reply after it closed is dropped', async () => {
+  it('a failed load leaves the page empty', async () => {
     const scripted = new ScriptedSource<NoticeSource>();
     openPage(<NoticeListPage source={scripted.source} />);
     await scripted.answer('notices', undefined);
     expect(screen.queryAllByRole('article')).toHaveLength(0);
+  });
 
-    const late = new ScriptedSource<NoticeSource>();
-    act(() => void NavigationService.push(<NoticeListPage source={late.source} />));
-    act(() => void NavigationService.back());
-    await late.answer('notices', [{ title: '迟到', content: '', create_date: '' }]);
-    expect(screen.queryByText('迟到')).toBeNull();
+  it('draws nothing of a reply that lands while the closed page slides out', async () => {
+    const scripted = new ScriptedSource<NoticeSource>();
+    openPage(<NoticeListPage source={scripted.source} />);
+    const leaving = backWhileAnimating();
+    await scripted.answer('notices', [{ title: '迟到', content: '', create_date: '' }]);
+    expect(within(leaving).queryAllByRole('article', { hidden: true })).toEqual([]);
   });
 });

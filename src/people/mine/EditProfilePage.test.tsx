@@ -4,7 +4,14 @@ import { NavigationService } from '../../app/navigation';
 import { px } from '../../app/screen';
 import { SessionStore } from '../../account/SessionStore';
 import { ApiClient, type EmptyResult, type ProfileUpdateParams } from '../../api';
-import { fakeHandle, openPage, phoneScreen, ScriptedSource, toastText } from '../../test/kit';
+import {
+  backWhileAnimating,
+  fakeHandle,
+  openPage,
+  phoneScreen,
+  ScriptedSource,
+  toastText,
+} from '../../test/kit';
 import { ImageUploader } from '../../ui_kit/pictures/ImageUploader';
 import { mineApiSource } from '../apiSource';
 import type { MineSource } from '../source';
@@ -157,6 +164,19 @@ describe('EditProfilePage', () => {
     act(() => void NavigationService.back());
     await expect(page.result).resolves.toBeUndefined();
     expect(SessionStore.name).toBe('李娜');
+  });
+});
+
+describe('the editor closed while a request is out', () => {
+  it('an avatar uploaded while the closed editor slides out changes nothing on it', async () => {
+    let upload!: (key: string) => void;
+    vi.spyOn(ImageUploader, 'pickFromAlbum').mockReturnValue(new Promise((r) => (upload = r)));
+    openPage<boolean>(<EditProfilePage source={new ScriptedSource<MineSource>().source} />);
+    fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
+    const leaving = backWhileAnimating();
+    const drawn = leaving.innerHTML;
+    await act(async () => upload('avatar/4zPic.png'));
+    expect(leaving.innerHTML).toBe(drawn);
   });
 });
 

@@ -6,6 +6,7 @@ import { launchUrl } from '../../app/platform/launcher';
 import { Settings } from '../../app/settings';
 import { SessionStore } from '../../account/SessionStore';
 import { openPage, ScriptedSource } from '../../test/kit';
+import { installPictureCache } from '../../ui_kit/imageCache';
 import { DemoMineTab } from '../DemoMineTab';
 import { MineTab } from '../MineTab';
 import { SettingsPage } from '../SettingsPage';
@@ -22,6 +23,8 @@ vi.mock('../apiSource', () => ({
 }));
 
 beforeEach(() => {
+  // The device cache would start the SQLite web element, which jsdom cannot draw.
+  installPictureCache(null);
   vi.mocked(launchUrl).mockClear();
   vi.mocked(openStorePage).mockClear();
   Object.assign(SessionStore, { name: '张伟', phone: '13800000001', avatar: '', companyId: 'c-2' });

@@ -1,12 +1,14 @@
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigationService } from '../../app/navigation';
 import { OverlayHost } from '../../app/overlays';
-import { openPage, phoneScreen, ScriptedSource } from '../../test/kit';
+import { fakeHandle, openPage, phoneScreen, ScriptedSource } from '../../test/kit';
 import { installPictureCache, resetPictureCache } from '../../ui_kit/imageCache';
 import type { AuditSource } from '../source';
 import { AuditPage } from './AuditPage';
+import { PassedAuditListState, RejectedAuditListState } from './DecidedAuditLists';
+import { PendingAuditListState } from './PendingAuditList';
 import { auditRow } from './testing/auditRows';
 
 beforeEach(() => installPictureCache(null));
@@ -46,7 +48,7 @@ describe('AuditPage chips', () => {
     expect(scripted.log.map((c) => c.args[0])).toEqual([0, 1, 2]);
   });
 
-  it('a list shown again loads anew and drops what was typed; the old reply is dropped', async () => {
+  it('a list shown again loads anew and drops what was typed; the reply of the list left lands in none', async () => {
     const scripted = open();
     await scripted.answer('auditCases', [auditRow({ remark: '原备注' })]);
     fireEvent.change(screen.getByLabelText('备注'), { target: { value: '改过' } });
@@ -73,6 +75,24 @@ describe('AuditPage chips', () => {
     await scripted.answer('auditCases', [auditRow()]);
     expect(scripted.count('auditCases')).toBe(1);
     expect(titles()).toEqual(['隐患排查上报']);
+  });
+});
+
+describe('a list left before its reply', () => {
+  it.each([
+    ['待审核', PendingAuditListState],
+    ['已驳回', RejectedAuditListState],
+    ['已通过', PassedAuditListState],
+  ])('"%s" keeps nothing of it and does not redraw', async (_name, List) => {
+    const scripted = new ScriptedSource<AuditSource>();
+    const handle = fakeHandle();
+    const redraw = vi.fn();
+    const list = new List(handle, scripted.source, redraw);
+    list.init();
+    handle.close();
+    await scripted.answer('auditCases', [auditRow()]);
+    expect(list.cases).toEqual([]);
+    expect(redraw).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { NavigationService } from '../../app/navigation';
-import { openPage, ScriptedSource, toastText } from '../../test/kit';
+import { backWhileAnimating, openPage, ScriptedSource, toastText } from '../../test/kit';
 import { installPictureCache, resetPictureCache } from '../../ui_kit/imageCache';
 import type { DemoCaseRow, DemoCaseSource } from '../source';
 import { demoRow } from './testing/auditRows';
@@ -62,12 +61,55 @@ describe('DemoAuditPage', () => {
     expect(screen.getByLabelText('备注')).toHaveValue(' ');
     expect(screen.getByRole('button', { name: '驳回' })).toBeInTheDocument();
   });
+});
 
-  it('drops a decision that answers after the page was closed', async () => {
-    const scripted = await open([demoRow()]);
-    await tap(screen.getByRole('button', { name: '通过' }));
-    act(() => void NavigationService.back());
-    await scripted.answer('decideDemoCase', true);
-    expect(screen.queryByRole('status')).toBeNull();
+describe('a reply that lands while the closed DemoAuditPage slides out', () => {
+  /** The cards of the leaving page, each with its state when decided. */
+  const leftCards = (leaving: HTMLElement) =>
+    within(leaving)
+      .queryAllByRole('article', { hidden: true })
+      .map((a) => [
+        a.getAttribute('aria-label'),
+        within(a).queryByRole('status', { hidden: true })?.textContent,
+      ]);
+
+  it.each([
+    {
+      what: 'the load',
+      open: async () => {
+        const scripted = new ScriptedSource<DemoCaseSource>();
+        openPage(<DemoAuditPage source={scripted.source} />);
+        return scripted;
+      },
+      answer: (s: ScriptedSource<DemoCaseSource>) => s.answer('demoCases', [demoRow()]),
+      cards: [],
+    },
+    {
+      what: 'an approval',
+      open: async () => {
+        const scripted = await open([demoRow()]);
+        await tap(screen.getByRole('button', { name: '通过' }));
+        return scripted;
+      },
+      answer: (s: ScriptedSource<DemoCaseSource>) => s.answer('decideDemoCase', true),
+      cards: [['按时出勤', undefined]],
+    },
+    {
+      what: 'a rejection',
+      open: async () => {
+        const scripted = await open([demoRow()]);
+        fireEvent.change(screen.getByLabelText('备注'), { target: { value: '不符合' } });
+        await tap(screen.getByRole('button', { name: '驳回' }));
+        return scripted;
+      },
+      answer: (s: ScriptedSource<DemoCaseSource>) => s.answer('decideDemoCase', true),
+      cards: [['按时出勤', undefined]],
+    },
+  ])('$what changes nothing on it', async ({ open, answer, cards }) => {
+    const scripted = await open();
+    const leaving = backWhileAnimating();
+    expect(leftCards(leaving)).toEqual(cards);
+    await answer(scripted);
+    expect(leftCards(leaving)).toEqual(cards);
   });
 });

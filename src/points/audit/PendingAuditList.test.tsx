@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SessionStore } from '../../account/SessionStore';
-import { NavigationService } from '../../app/navigation';
 import { setDebugPrint } from '../../app/log';
-import { openPage, ScriptedSource, toastText } from '../../test/kit';
+import { backWhileAnimating, openPage, ScriptedSource, toastText } from '../../test/kit';
 import { installPictureCache, resetPictureCache } from '../../ui_kit/imageCache';
 import type { AuditSource } from '../source';
 import { AuditPage } from './AuditPage';
@@ -216,15 +215,6 @@ describe('loading the pending cases', () => {
     expect(screen.getByText('全选')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '批量通过' })).toBeDisabled();
   });
-
-  it('drops a reply that arrives after the page was closed', async () => {
-    const scripted = new ScriptedSource<AuditSource>();
-    const page = openPage(<AuditPage source={scripted.source} />);
-    act(() => void NavigationService.back());
-    expect(page.isShown()).toBe(false);
-    await scripted.answer('auditCases', [auditRow()]);
-    expect(titles()).toEqual([]);
-  });
 });
 
 describe('approving and rejecting', () => {
@@ -284,13 +274,53 @@ describe('approving and rejecting', () => {
     await scripted.answer('rejectCase', true);
     expect(titles()).toEqual([]);
   });
+});
 
-  it('a decision that answers after the page was closed changes nothing', async () => {
-    const { scripted } = await openPending([auditRow()]);
-    await tap(screen.getByRole('button', { name: '通过' }));
-    act(() => void NavigationService.back());
-    await scripted.answer('approveCase', true);
-    expect(NavigationService.snapshot()).toHaveLength(1);
+describe('a reply that lands while the closed page slides out', () => {
+  const leftCards = (leaving: HTMLElement) =>
+    within(leaving)
+      .queryAllByRole('article', { hidden: true })
+      .map((a) => a.getAttribute('aria-label'));
+
+  it.each([
+    {
+      what: 'the load',
+      open: async () => {
+        const scripted = new ScriptedSource<AuditSource>();
+        openPage(<AuditPage source={scripted.source} />);
+        return scripted;
+      },
+      answer: (s: ScriptedSource<AuditSource>) => s.answer('auditCases', [auditRow()]),
+      cards: [],
+    },
+    {
+      what: 'an approval',
+      open: async () => {
+        const { scripted } = await openPending([auditRow()]);
+        await tap(screen.getByRole('button', { name: '通过' }));
+        return scripted;
+      },
+      answer: (s: ScriptedSource<AuditSource>) => s.answer('approveCase', true),
+      cards: ['隐患排查上报'],
+    },
+    {
+      what: 'a rejection',
+      open: async () => {
+        const { scripted } = await openPending([auditRow()]);
+        fireEvent.change(screen.getByLabelText('备注'), { target: { value: '不符合' } });
+        await tap(screen.getByRole('button', { name: '驳回' }));
+        return scripted;
+      },
+      answer: (s: ScriptedSource<AuditSource>) => s.answer('rejectCase', true),
+      cards: ['隐患排查上报'],
+    },
+  ])('$what changes nothing on it', async ({ open, answer, cards }) => {
+    const scripted = await open();
+    const leaving = backWhileAnimating();
+    expect(leftCards(leaving)).toEqual(cards);
+    await answer(scripted);
+    expect(leftCards(leaving)).toEqual(cards);
+    expect(toastText()).toBeUndefined();
   });
 });
 

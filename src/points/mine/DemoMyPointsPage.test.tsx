@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
-import { NavigationService } from '../../app/navigation';
-import { openPage, ScriptedSource } from '../../test/kit';
+import { screen, within } from '@testing-library/react';
+import { backWhileAnimating, openPage, ScriptedSource } from '../../test/kit';
 import { installPictureCache, resetPictureCache } from '../../ui_kit/imageCache';
 import { demoRow } from '../audit/testing/auditRows';
 import type { DemoCaseSource } from '../source';
@@ -41,11 +40,11 @@ describe('DemoMyPointsPage', () => {
     expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
   });
 
-  it('drops a reply that arrives after the page was closed', async () => {
+  it('draws nothing of a reply that lands while the closed page slides out', async () => {
     const scripted = new ScriptedSource<DemoCaseSource>();
     openPage(<DemoMyPointsPage source={scripted.source} />);
-    act(() => void NavigationService.back());
+    const leaving = backWhileAnimating();
     await scripted.answer('demoCases', [demoRow()]);
-    expect(screen.queryAllByRole('article')).toEqual([]);
+    expect(within(leaving).queryAllByRole('article', { hidden: true })).toEqual([]);
   });
 });

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Navigator, NavigationService } from '../../app/navigation';
 import { OverlayHost } from '../../app/overlays';
-import { openPage, phoneScreen, ScriptedSource } from '../../test/kit';
+import { backWhileAnimating, fakeHandle, openPage, phoneScreen, ScriptedSource } from '../../test/kit';
 import { installPictureCache, resetPictureCache } from '../../ui_kit/imageCache';
 import type { MyPointsSource, OwnCaseRow } from '../source';
+import { MyPassedListState, MyPendingListState, MyRejectedListState } from './MyCaseLists';
 import { MyPointsPage } from './MyPointsPage';
 
 vi.mock('../ScoreApplyPage', () => ({ ScoreApplyPage: () => <h1>new application</h1> }));
@@ -63,7 +64,7 @@ describe('MyPointsPage chips', () => {
     expect(scripted.log.map((c) => c.args[0])).toEqual([0, 2, 1, 0]);
   });
 
-  it('a list left before its reply drops it', async () => {
+  it('the reply of a list left lands in none; the list shown draws its own', async () => {
     const scripted = new ScriptedSource<MyPointsSource>();
     openPage(<MyPointsPage source={scripted.source} />);
     await tap(chip('已通过'));
@@ -71,6 +72,22 @@ describe('MyPointsPage chips', () => {
     expect(titles()).toEqual([]);
     await scripted.answer('myCases', [ownRow({ title: '通过的' })]);
     expect(titles()).toEqual(['通过的']);
+  });
+
+  it.each([
+    ['待审核', MyPendingListState],
+    ['已驳回', MyRejectedListState],
+    ['已通过', MyPassedListState],
+  ])('"%s" left before its reply keeps nothing of it and does not redraw', async (_name, List) => {
+    const scripted = new ScriptedSource<MyPointsSource>();
+    const handle = fakeHandle();
+    const redraw = vi.fn();
+    const list = new List(handle, scripted.source, redraw);
+    list.init();
+    handle.close();
+    await scripted.answer('myCases', [ownRow()]);
+    expect(list.cases).toEqual([]);
+    expect(redraw).not.toHaveBeenCalled();
   });
 
   it('sends its start-up load once under the development double mount', async () => {
@@ -117,13 +134,41 @@ describe('withdrawing and editing anew', () => {
     expect(scripted.count('withdrawCase')).toBe(3);
   });
 
-  it('a withdrawal that answers after the page was closed changes nothing', async () => {
-    const scripted = await open(rows());
-    await tap(card('第一').getByRole('button', { name: '撤回' }));
-    act(() => void NavigationService.back());
-    await scripted.answer('withdrawCase', true);
-    expect(NavigationService.snapshot()).toHaveLength(1);
-  });
+  it.each([
+    {
+      what: 'the load',
+      open: async () => {
+        const scripted = new ScriptedSource<MyPointsSource>();
+        openPage(<MyPointsPage source={scripted.source} />);
+        return scripted;
+      },
+      answer: (s: ScriptedSource<MyPointsSource>) => s.answer('myCases', rows()),
+      cards: [],
+    },
+    {
+      what: 'a withdrawal',
+      open: async () => {
+        const scripted = await open(rows());
+        await tap(card('第一').getByRole('button', { name: '撤回' }));
+        return scripted;
+      },
+      answer: (s: ScriptedSource<MyPointsSource>) => s.answer('withdrawCase', true),
+      cards: ['第一', '第二', '第一副本'],
+    },
+  ])(
+    '$what answered while the closed page slides out changes nothing on it',
+    async ({ open, answer, cards }) => {
+      const scripted = await open();
+      const leaving = backWhileAnimating();
+      const left = () =>
+        within(leaving)
+          .queryAllByRole('article', { hidden: true })
+          .map((a) => a.getAttribute('aria-label'));
+      expect(left()).toEqual(cards);
+      await answer(scripted);
+      expect(left()).toEqual(cards);
+    },
+  );
 
   it('"重新编辑" opens a new, empty application and leaves the list as it was', async () => {
     const scripted = await open(rows());

@@ -2,18 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Dayjs } from 'dayjs';
 import { dayjs } from '../../app/dates';
-import { NavigationService } from '../../app/navigation';
-import { fakeHandle, openPage, ScriptedSource } from '../../test/kit';
+import { backWhileAnimating, fakeHandle, openPage, ScriptedSource } from '../../test/kit';
 import type { DateRange } from '../../ui_kit/dates/pickers';
 import { installPictureCache, resetPictureCache } from '../../ui_kit/imageCache';
-import { CancelOutlinedIcon, DoneRoundedIcon, HourglassTopIcon } from '../../ui_kit/icons';
 import type { MonthlyCaseRow, MyPointsSource } from '../source';
 import {
   dateTimeText,
   MonthlyPointsDetailPage,
   MonthlyPointsDetailPageState,
   monthPickerRange,
-  stateBadge,
 } from './MonthlyPointsDetailPage';
 
 const ARGS = { userId: 'u-3', userName: '王强' };
@@ -114,11 +111,11 @@ describe('MonthlyPointsDetailPage', () => {
     expect(titles()).toEqual(['年终盘点支援', '考勤异常申诉']);
   });
 
-  it('drops a reply that arrives after the page was closed', async () => {
+  it('draws nothing of a reply that lands while the closed page slides out', async () => {
     const { scripted } = open();
-    act(() => void NavigationService.back());
+    const leaving = backWhileAnimating();
     await scripted.answer('monthlyCases', [monthlyRow()]);
-    expect(titles()).toEqual([]);
+    expect(within(leaving).queryAllByRole('article', { hidden: true })).toEqual([]);
   });
 });
 
@@ -198,12 +195,16 @@ describe('the monthly card', () => {
     c.getByText(label, { selector: 'span' }).parentElement!.lastElementChild!.textContent;
 
   it.each([
-    [0, '未审核', HourglassTopIcon, '#FF9800'],
-    [1, '通过', DoneRoundedIcon, '#4CAF50'],
-    [2, '驳回', CancelOutlinedIcon, '#F44336'],
-    [5, '', DoneRoundedIcon, '#9E9E9E'],
-  ])('state %d: badge "%s"', (state, text, icon, colour) => {
-    expect(stateBadge(state)).toEqual({ text, icon, colour });
+    [0, '未审核', 'HourglassTopIcon', 'rgb(255, 152, 0)'],
+    [1, '通过', 'DoneRoundedIcon', 'rgb(76, 175, 80)'],
+    [2, '驳回', 'CancelOutlinedIcon', 'rgb(244, 67, 54)'],
+    [5, '', 'DoneRoundedIcon', 'rgb(158, 158, 158)'],
+  ])('state %d: a badge reading "%s" in white on its colour', async (state, text, icon, colour) => {
+    await shown([monthlyRow({ state })]);
+    const badge = within(screen.getByRole('article', { name: '年终盘点支援' })).getByRole('status');
+    expect(badge.textContent).toBe(text);
+    expect(within(badge).getByTestId(icon)).toBeInTheDocument();
+    expect(getComputedStyle(badge)).toMatchObject({ backgroundColor: colour, color: 'rgb(255, 255, 255)' });
   });
 
   it('shows its rows in order with the label column; type 3 reads "临时分"; an empty remark leaves out "备注"', async () => {

@@ -1,4 +1,0 @@
-import type { Rule } from 'eslint';
-
-declare const boundaries: { rules: { imports: Rule.RuleModule } };
-export default boundaries;
