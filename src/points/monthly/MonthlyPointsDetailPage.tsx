@@ -18,6 +18,7 @@ import {
   SearchRoundedIcon,
   type MaterialIcon,
 } from '../../ui_kit/icons';
+import { useMenuOpen } from '../../ui_kit/inputs/menuOpen';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { myPointsApiSource } from '../apiSource';
 import {
@@ -266,6 +267,7 @@ function MonthlyCard({ c }: { c: MonthlyCase }) {
 }
 
 function FilterStrip({ s }: { s: MonthlyPointsDetailPageState }) {
+  const stateMenu = useMenuOpen();
   return (
     <Box
       role="search"
@@ -320,6 +322,7 @@ function FilterStrip({ s }: { s: MonthlyPointsDetailPageState }) {
         />
       </Box>
       <Select
+        {...stateMenu}
         variant="standard"
         disableUnderline
         value={s.stateFilter}
