@@ -6,3 +6,4 @@ export { SmsCodeButton, SmsCodeButtonState, type SmsCodeButtonProps } from './Sm
 export { IconToggle, IconToggleState, type IconToggleProps } from './IconToggle';
 export { TextController } from './TextController';
 export { useMenuOpen } from './menuOpen';
+export { doneOnEnter } from './doneKey';
