@@ -24,6 +24,7 @@ import { saveSession } from './saveSession';
 import { accountApiSource } from './apiSource';
 import type { AccountSource } from './source';
 import { IconLabelButton, TextIconButton } from '../ui_kit/buttons';
+import { KeyboardRoom } from '../ui_kit/KeyboardRoom';
 
 export class LoginPageState {
   phone = '';
@@ -195,6 +196,7 @@ export function LoginPage({ source = accountApiSource }: { source?: AccountSourc
             />
           </Box>
         </Box>
+        <KeyboardRoom />
       </Box>
       <Box
         role="button"

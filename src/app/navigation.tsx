@@ -488,6 +488,7 @@ export function Navigator() {
               if (node) elements.current.set(e.id, node);
               else elements.current.delete(e.id);
             }}
+            data-layer=""
             data-route={l.leaving ? undefined : e.routeName}
             data-leaving={l.leaving ? '' : undefined}
             role={e.kind === 'dialog' ? 'dialog' : undefined}

@@ -131,7 +131,7 @@ export function EditProfilePageView({ source }: { source: MineSource }) {
     ({ handle, redraw }) => new EditProfilePageState(handle, source, redraw),
   );
   return (
-    <PageFrame title="编辑" scroll={false} bodySx={{ px: scaledCss(15), pt: scaledCss(10) }}>
+    <PageFrame title="编辑" bodySx={{ px: scaledCss(15), pt: scaledCss(10) }}>
       <AvatarCircle avatar={s.avatar} onTap={() => void s.pickAvatar()} />
       {/* Typing copies into the state without a redraw. */}
       <FieldRow label="姓名" value={s.name} onChange={(t) => (s.name = t)} />
