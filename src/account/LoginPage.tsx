@@ -18,11 +18,13 @@ import {
 } from '../ui_kit/icons';
 import { CompanyChoicePage, type CompanyChoiceArgs } from './CompanyChoicePage';
 import { beforeFirstIdeograph, digitsOnly, filtered } from './inputFilters';
-import { blurOnEnter, Field, fieldBox } from './SignInField';
+import { Field, fieldBox } from './SignInField';
+import { doneOnEnter } from '../ui_kit/inputs/doneKey';
 import { saveSession } from './saveSession';
 import { accountApiSource } from './apiSource';
 import type { AccountSource } from './source';
 import { IconLabelButton, TextIconButton } from '../ui_kit/buttons';
+import { KeyboardRoom } from '../ui_kit/KeyboardRoom';
 
 export class LoginPageState {
   phone = '';
@@ -144,7 +146,7 @@ export function LoginPage({ source = accountApiSource }: { source?: AccountSourc
                 id="login-phone"
                 inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
                 {...filtered(digitsOnly, (t) => (s.phone = t))}
-                onKeyDown={blurOnEnter}
+                onKeyDown={doneOnEnter}
               />
             </Field>
           </Box>
@@ -155,7 +157,7 @@ export function LoginPage({ source = accountApiSource }: { source?: AccountSourc
                 type="password"
                 inputProps={{ enterKeyHint: 'done', autoComplete: 'off' }}
                 {...filtered(beforeFirstIdeograph, (t) => (s.password = t))}
-                onKeyDown={blurOnEnter}
+                onKeyDown={doneOnEnter}
               />
             </Field>
           </Box>
@@ -194,6 +196,7 @@ export function LoginPage({ source = accountApiSource }: { source?: AccountSourc
             />
           </Box>
         </Box>
+        <KeyboardRoom />
       </Box>
       <Box
         role="button"

@@ -8,7 +8,8 @@ import { PageFrame } from '../ui_kit/PageFrame';
 import { SmsCodeButton } from '../ui_kit/inputs/SmsCodeButton';
 import { PhoneAndroidRoundedIcon, KeyRoundedIcon } from '../ui_kit/icons';
 import { digitsOnly, filtered } from './inputFilters';
-import { blurOnEnter, Field, fieldBox } from './SignInField';
+import { Field, fieldBox } from './SignInField';
+import { doneOnEnter } from '../ui_kit/inputs/doneKey';
 import { IconLabelButton } from '../ui_kit/buttons';
 import { accountApiSource } from './apiSource';
 import type { AccountSource } from './source';
@@ -82,7 +83,7 @@ export function ResetPasswordPage({ source = accountApiSource }: { source?: Acco
             autoFocus
             inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
             {...filtered(digitsOnly, (t) => s.changePhone(t))}
-            onKeyDown={blurOnEnter}
+            onKeyDown={doneOnEnter}
           />
         </Field>
       </Box>
@@ -92,7 +93,7 @@ export function ResetPasswordPage({ source = accountApiSource }: { source?: Acco
             id="reset-code"
             inputProps={{ inputMode: 'numeric', enterKeyHint: 'done', autoComplete: 'off' }}
             {...filtered(digitsOnly, (t) => s.changeCode(t))}
-            onKeyDown={blurOnEnter}
+            onKeyDown={doneOnEnter}
           />
         </Field>
         <SmsCodeButton width={px(120)} prefix="获取验证码" seconds={5} onSend={() => s.sendCode()} />

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import InputLabel from '@mui/material/InputLabel';
@@ -32,9 +32,4 @@ export function Field({
       </FormControl>
     </Box>
   );
-}
-
-// The keyboard's "done" key closes the keyboard.
-export function blurOnEnter(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
-  if (e.key === 'Enter') (e.target as HTMLElement).blur();
 }

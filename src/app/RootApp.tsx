@@ -5,6 +5,7 @@ import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
 import type { AppRouter } from './routes';
 import { loadToolkitTexts, makeTheme } from './theme';
+import { keepFocusAboveKeyboard } from './focusAboveKeyboard';
 import { listenBackButton } from './platform/backButton';
 
 let backInstalled = false;
@@ -32,6 +33,7 @@ export function RootApp({ router }: { router: AppRouter }) {
   useEffect(() => {
     document.title = '青衡通';
     installBack();
+    keepFocusAboveKeyboard();
     // While the boot page waits on storage and the network.
     whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
   }, []);

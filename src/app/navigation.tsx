@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -46,6 +47,9 @@ const listeners = new Set<Listener>();
 let routeResolver: ((name: string | null) => ReactNode) | null = null;
 let routePreloader: (name: string) => Promise<unknown> = () => Promise.resolve();
 let leaveApp: () => void = () => {};
+// Open drop-down menus and popovers, the last opened last. They float over the top entry outside the stack,
+// and back closes them before any page or dialog.
+let menus: readonly (() => void)[] = [];
 
 function emit(): void {
   for (const l of listeners) l();
@@ -129,8 +133,15 @@ export const NavigationService = {
     settleRemoved(removed);
   },
 
-  /** Back action: closes the top entry; false when only one page is left. */
+  /** Back action: closes the open menu, else the top entry; false when only one page is left. */
   back(): boolean {
+    const menu = menus.at(-1);
+    if (menu) {
+      // Forgotten at once: a second back before the menu has redrawn goes to the page.
+      menus = menus.slice(0, -1);
+      menu();
+      return true;
+    }
     if (entries.length <= 1) return false;
     entries[entries.length - 1].handle.close(undefined);
     return true;
@@ -183,6 +194,7 @@ export const NavigationService = {
 
   /** Drop everything (tests). */
   reset(): void {
+    menus = [];
     const removed = entries;
     setEntries([]);
     settleRemoved(removed);
@@ -206,6 +218,25 @@ export function usePageHandle<T = unknown>(): PageHandle<T> {
   const h = useContext(PageHandleContext);
   if (!h) throw new Error('usePageHandle outside a page');
   return h as PageHandle<T>;
+}
+
+/**
+ * While `open`, the system back action calls `close` instead of closing the page or dialog under it: for
+ * drop-down menus and popovers, which float outside the page stack.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const entry = () => latest.current();
+    menus = [...menus, entry];
+    return () => {
+      menus = menus.filter((m) => m !== entry);
+    };
+  }, [open]);
 }
 
 /** One drawn layer: a live entry, or one already gone from the stack whose page is still animating out. */
@@ -457,6 +488,7 @@ export function Navigator() {
               if (node) elements.current.set(e.id, node);
               else elements.current.delete(e.id);
             }}
+            data-layer=""
             data-route={l.leaving ? undefined : e.routeName}
             data-leaving={l.leaving ? '' : undefined}
             role={e.kind === 'dialog' ? 'dialog' : undefined}

@@ -11,6 +11,7 @@ import { px, scaledCss } from '../app/screen';
 import avatarPicture from '../assets/images/avatar.png';
 import { BlockRoundedIcon, CheckCircleOutlineRoundedIcon, type MaterialIcon } from '../ui_kit/icons';
 import { PhotoGalleryPage } from '../ui_kit/pictures/PhotoGalleryPage';
+import { KeyboardRoom } from '../ui_kit/KeyboardRoom';
 import { UiKit } from '../ui_kit/UiKit';
 import { VirtualList } from '../ui_kit/VirtualList';
 
@@ -294,7 +295,12 @@ export function CaseList<T extends object>({
           <Box sx={{ height: scaledCss(10) }} />
         </>
       }
-      footer={barBelow ? undefined : <Box sx={{ height: `${PlatformSetup.bottomInset}px` }} />}
+      footer={
+        <>
+          {!barBelow && <Box sx={{ height: `${PlatformSetup.bottomInset}px` }} />}
+          <KeyboardRoom />
+        </>
+      }
     />
   );
 }

@@ -4,6 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { PlatformSetup } from '../app/PlatformSetup';
 import { TitleBar } from './bars/TitleBar';
 import { EmptyBox } from './buttons';
+import { KeyboardRoom } from './KeyboardRoom';
 
 export interface PageFrameProps {
   /** The centred title of the page's title bar. */
@@ -83,6 +84,7 @@ export function PageFrame({
         ]}
       >
         {children}
+        {scroll && <KeyboardRoom />}
       </Box>
       {bottom}
     </Box>

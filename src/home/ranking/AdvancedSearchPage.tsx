@@ -8,6 +8,7 @@ import { px, scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { IconLabelButton, TextIconButton } from '../../ui_kit/buttons';
 import { ArrowDropDownSharpIcon } from '../../ui_kit/icons';
+import { useMenuOpen } from '../../ui_kit/inputs/menuOpen';
 import type { RankingSource } from '../source';
 import { AdvancedSearchPageState, SEARCH_DIMENSIONS, type SearchDialogs } from './AdvancedSearchPageState';
 import { searchDialogs } from './searchDialogs';
@@ -87,6 +88,7 @@ export function AdvancedSearchPage({ dialogs = searchDialogs, source }: Advanced
       }),
   );
   const f = s.form;
+  const dimensionMenu = useMenuOpen();
   return (
     <Box sx={{ width: scaledCss(280), maxWidth: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="h2" sx={{ m: 0, fontSize: scaledCss(16), fontWeight: 500, textAlign: 'center' }}>
@@ -101,6 +103,7 @@ export function AdvancedSearchPage({ dialogs = searchDialogs, source }: Advanced
         label="积分类型"
         value={
           <Select
+            {...dimensionMenu}
             variant="standard"
             value={f.dimension}
             displayEmpty

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import { amber, blue, green, orange, red } from '@mui/material/colors';
+import { useBackCloses } from '../../app/navigation';
 import { fixedCss, px } from '../../app/screen';
 import {
   DirectionsBikeIcon,
@@ -25,6 +26,7 @@ const entries: readonly { period: Period; label: string; icon: MaterialIcon; col
 /** The floating button of the five periods; choosing one closes it. */
 export function PeriodDial({ onChoose }: { onChoose: (period: Period) => void }) {
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   return (
     <SpeedDial
       ariaLabel="排名周期"

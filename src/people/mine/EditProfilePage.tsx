@@ -10,6 +10,7 @@ import { useStateHolder } from '../../app/stateHolder';
 import { SessionStore } from '../../account/SessionStore';
 import { IconLabelButton } from '../../ui_kit/buttons';
 import { CloudUploadOutlinedIcon, DoneIcon } from '../../ui_kit/icons';
+import { doneOnEnter } from '../../ui_kit/inputs/doneKey';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { ImageUploader } from '../../ui_kit/pictures/ImageUploader';
 import { UiKit } from '../../ui_kit/UiKit';
@@ -113,9 +114,7 @@ function FieldRow({
         placeholder={hint}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
         inputProps={{ 'aria-label': label, enterKeyHint: 'done' }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLElement).blur();
-        }}
+        onKeyDown={doneOnEnter}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -132,7 +131,7 @@ export function EditProfilePageView({ source }: { source: MineSource }) {
     ({ handle, redraw }) => new EditProfilePageState(handle, source, redraw),
   );
   return (
-    <PageFrame title="编辑" scroll={false} bodySx={{ px: scaledCss(15), pt: scaledCss(10) }}>
+    <PageFrame title="编辑" bodySx={{ px: scaledCss(15), pt: scaledCss(10) }}>
       <AvatarCircle avatar={s.avatar} onTap={() => void s.pickAvatar()} />
       {/* Typing copies into the state without a redraw. */}
       <FieldRow label="姓名" value={s.name} onChange={(t) => (s.name = t)} />

@@ -7,6 +7,7 @@ import type { PageHandle } from '../../app/navigation';
 import { fixedCss, scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { IconLabelButton } from '../../ui_kit/buttons';
+import { useMenuOpen } from '../../ui_kit/inputs/menuOpen';
 import { TextController } from '../../ui_kit/inputs/TextController';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { mineApiSource } from '../apiSource';
@@ -57,6 +58,7 @@ function FeedbackFormView({ source }: { source: MineSource }) {
   const s = useStateHolder(({ handle, redraw }) => new FeedbackFormPageState(handle, source, redraw));
   const text = useSyncExternalStore(s.text.subscribe, s.text.getSnapshot);
   const typeLabel = useId();
+  const typeMenu = useMenuOpen();
   return (
     <PageFrame title="故障/需求/疑问" bodySx={{ p: scaledCss(15) }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -65,6 +67,7 @@ function FeedbackFormView({ source }: { source: MineSource }) {
         </Box>
         <Box sx={{ width: scaledCss(10) }} />
         <Select
+          {...typeMenu}
           variant="standard"
           value={s.type}
           onChange={(e) => s.chooseType(Number(e.target.value))}

@@ -17,6 +17,7 @@ import {
   DoneRoundedIcon,
 } from '../../ui_kit/icons';
 import { CheckChip } from '../../ui_kit/inputs/CheckChip';
+import { doneOnEnter } from '../../ui_kit/inputs/doneKey';
 import { ScoreInput } from '../../ui_kit/inputs/ScoreInput';
 import {
   AuditorMarks,
@@ -353,6 +354,7 @@ function PendingCard({ c, state }: { c: PendingAuditCase; state: PendingAuditLis
             maxRows={5}
             defaultValue={c.remark}
             onChange={(e) => state.setRemark(c, e.target.value)}
+            onKeyDown={doneOnEnter}
             inputProps={{ 'aria-label': '备注', enterKeyHint: 'done' }}
             sx={{ bgcolor: grey[100], p: scaledCss(8), fontSize: scaledCss(14) }}
           />

@@ -18,6 +18,8 @@ import {
   SearchRoundedIcon,
   type MaterialIcon,
 } from '../../ui_kit/icons';
+import { doneOnEnter } from '../../ui_kit/inputs/doneKey';
+import { useMenuOpen } from '../../ui_kit/inputs/menuOpen';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { myPointsApiSource } from '../apiSource';
 import {
@@ -266,6 +268,7 @@ function MonthlyCard({ c }: { c: MonthlyCase }) {
 }
 
 function FilterStrip({ s }: { s: MonthlyPointsDetailPageState }) {
+  const stateMenu = useMenuOpen();
   return (
     <Box
       role="search"
@@ -304,9 +307,7 @@ function FilterStrip({ s }: { s: MonthlyPointsDetailPageState }) {
           aria-label="搜索"
           defaultValue={s.keyword}
           onChange={(e: React.ChangeEvent<HTMLInputElement>) => s.setKeyword(e.target.value)}
-          onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
-            if (e.key === 'Enter') e.currentTarget.blur();
-          }}
+          onKeyDown={doneOnEnter}
           sx={{
             flex: 1,
             minWidth: 0,
@@ -320,6 +321,7 @@ function FilterStrip({ s }: { s: MonthlyPointsDetailPageState }) {
         />
       </Box>
       <Select
+        {...stateMenu}
         variant="standard"
         disableUnderline
         value={s.stateFilter}

@@ -1,40 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { watchCoveringKeyboard } from '../../app/platform/keyboard';
+import { keyboardInset, subscribeKeyboardInset } from '../../app/keyboardInset';
 
-// The keyboard height the platform reported where the web view cannot see the keyboard (Android). Watched
-// for the app's whole life once a first bar asks, so a bar that appears while the keyboard is up knows it.
-let reported = 0;
-let watching = false;
-const reportListeners = new Set<() => void>();
-
-// Height of the part of the layout viewport that the soft keyboard covers. Where the web view resizes for
-// the keyboard nothing is covered and this stays 0.
-function read(): number {
-  if (reported > 0) return reported;
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
-}
-
-function subscribe(onChange: () => void): () => void {
-  if (!watching) {
-    watching = true;
-    watchCoveringKeyboard((height) => {
-      reported = height;
-      for (const l of reportListeners) l();
-    });
-  }
-  reportListeners.add(onChange);
-  const vv = window.visualViewport;
-  vv?.addEventListener('resize', onChange);
-  vv?.addEventListener('scroll', onChange);
-  return () => {
-    reportListeners.delete(onChange);
-    vv?.removeEventListener('resize', onChange);
-    vv?.removeEventListener('scroll', onChange);
-  };
-}
-
+/** The height the soft keyboard covers at the bottom of the screen; 0 while it is hidden. */
 export function useKeyboardInset(): number {
-  return useSyncExternalStore(subscribe, read, () => 0);
+  return useSyncExternalStore(subscribeKeyboardInset, keyboardInset, () => 0);
 }

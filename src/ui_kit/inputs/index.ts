@@ -5,3 +5,5 @@ export { parseScore } from './scoreText';
 export { SmsCodeButton, SmsCodeButtonState, type SmsCodeButtonProps } from './SmsCodeButton';
 export { IconToggle, IconToggleState, type IconToggleProps } from './IconToggle';
 export { TextController } from './TextController';
+export { useMenuOpen } from './menuOpen';
+export { doneOnEnter } from './doneKey';
