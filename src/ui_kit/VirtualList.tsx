@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
@@ -22,6 +22,16 @@ const ROWS_SX = { position: 'relative', width: '100%' } as const;
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /**
+ * A row's height as laid out, in whole pixels, rounded up so that rows never overlap; 0 for a row not laid out
+ * (tests, a list not on screen). Not its box on screen: a page zooming in scales that, and a row measured then
+ * would keep the scaled height, since its laid-out size never changes again to have it measured anew.
+ */
+function rowHeight(el: Element, entry: ResizeObserverEntry | undefined): number {
+  const box = entry?.borderBoxSize?.[0];
+  return Math.ceil(box ? box.blockSize : (el as HTMLElement).offsetHeight);
+}
+
+/**
  * A scrolling list that draws only the rows on screen (and a few beyond), so that thousands of rows scroll as
  * smoothly as ten. It fills its parent's height; rows are measured once drawn.
  */
@@ -36,7 +46,18 @@ export function VirtualList<T>({
   sx,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const head = useRef<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement | null>(null);
+  // Where the rows start in the scrolling area: below the header, however tall it grows.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const read = () => setMargin(rows.current?.offsetTop ?? 0);
+    read();
+    if (!head.current || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(head.current);
+    return () => observer.disconnect();
+  }, []);
   // Before the first layout, and where nothing is laid out (tests, a list not on screen), assume a phone.
   const phone = { width: ScreenAdapter.width || 360, height: ScreenAdapter.height || 780 };
   const virtualizer = useVirtualizer({
@@ -45,25 +66,24 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i], i),
     overscan: 6,
-    // A row not laid out (tests, a list not on screen) keeps its estimate.
-    measureElement: (el) => el.getBoundingClientRect().height || estimateSize,
+    measureElement: (el, entry) => rowHeight(el, entry) || estimateSize,
     initialRect: phone,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : phone)),
-    scrollMargin: rows.current?.offsetTop ?? 0,
+    scrollMargin: margin,
   });
   const shown = virtualizer.getVirtualItems();
-  const margin = virtualizer.options.scrollMargin;
   return (
     <Box
       ref={scroller}
       aria-label={label}
       sx={[
-        { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' },
+        // Relative: the rows' offset is then measured from the scrolling area itself.
+        { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      {header}
+      <div ref={head}>{header}</div>
       <Box
         ref={rows}
         role="list"
