@@ -27,6 +27,30 @@ const rows = (page: Page, list: string) =>
 const title = (page: Page) => page.getByRole('heading', { level: 1 }).last().textContent();
 const chosen = (page: Page) => page.getByRole('radio', { checked: true }).textContent();
 
+/** A ranking of n people for the back-end to answer with; two people in six share the name 张伟. */
+function ranking(n: number) {
+  const names = ['张伟', '李娜', '张伟', '王强', '刘洋', '陈静'];
+  return {
+    list: Array.from({ length: n }, (_, i) => ({
+      id: `4zRank${String(i).padStart(5, '0')}`,
+      name: names[i % names.length],
+      department: '研发部',
+      value: 500 - i,
+    })),
+  };
+}
+
+/** How many drawn rows lie wholly above and below the list's visible part. */
+const beyondEdges = (page: Page) =>
+  page.getByLabel('排名和积分明细', { exact: true }).evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[role=listitem]')].map((r) => r.getBoundingClientRect());
+    return {
+      above: rows.filter((r) => r.bottom <= view.top + 0.5).length,
+      below: rows.filter((r) => r.top >= view.bottom - 0.5).length,
+    };
+  });
+
 async function choosePeriod(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '排名周期' }).click();
   await page.getByRole('menuitem', { name }).click();
@@ -122,6 +146,47 @@ describe('ranking tab', () => {
     await expect
       .poll(() => rows(page, '排名和积分明细').then((r) => r[0]))
       .toEqual(expect.stringMatching(/^1陈静运输部/));
+    await page.context().close();
+  });
+
+  it('a long ranking keeps six rows drawn beyond each edge of the list, wherever it is scrolled', async () => {
+    await backend.fault('/score_sort/list', 'bad-data', { data: ranking(300) });
+    const page = await openRanking();
+    const list = page.getByLabel('排名和积分明细', { exact: true });
+    await list.getByRole('listitem').first().waitFor();
+    await expect.poll(() => beyondEdges(page)).toEqual({ above: 0, below: 6 });
+    for (const top of [2000, 9000]) {
+      await list.evaluate((el, t) => (el.scrollTop = t), top);
+      await expect.poll(() => beyondEdges(page)).toEqual({ above: 6, below: 6 });
+    }
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => list.getByRole('listitem').last().textContent()).toMatch(/^300陈静/);
+    await page.context().close();
+  });
+
+  it('gives each of the first five a bar of their own, namesakes too, 25 px above the list header', async () => {
+    await backend.fault('/score_sort/list', 'bad-data', { data: ranking(8) });
+    const page = await openRanking();
+    const chart = page.getByRole('figure', { name: '前五名' });
+    await expect
+      .poll(() => chart.locator('.MuiBarChart-label').allTextContents())
+      .toEqual(['500', '499', '498', '497', '496']);
+    const bars = await chart
+      .locator('rect.MuiBarChart-element')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(new Set(bars).size).toBe(5);
+    const names = await chart
+      .locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel')
+      .evaluateAll((els) => els.map((e) => e.textContent));
+    expect(names).toEqual(['张伟', '李娜', '张伟', '王强', '刘洋']);
+    const gap = await page.evaluate(() => {
+      const card = document.querySelector('[aria-label="前五名"]')!.getBoundingClientRect();
+      const header = [...document.querySelectorAll('span')].find((s) => s.textContent === '排名和积分明细')!;
+      return header.parentElement!.parentElement!.getBoundingClientRect().top - card.bottom;
+    });
+    // px(15) below the card and px(10) above the header, at 360 px wide.
+    expect(gap).toBeCloseTo(24, 0);
+    await shot(page, 'ranking-namesakes');
     await page.context().close();
   });
 

@@ -13,7 +13,7 @@ const runs = [
     'bench/decode.bench.ts',
   ],
   ['start-up', [], 'bench/startup.bench.ts'],
-  ['scrolling a 2,000-row ranking', [], 'bench/rankingScroll.bench.ts'],
+  ['scrolling two 2,000-row lists beside their floor', [], 'bench/rankingScroll.bench.ts'],
 ];
 let failed = false;
 for (const [title, flags, file] of runs) {

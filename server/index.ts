@@ -286,6 +286,9 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
       if (req.method === 'GET' && path.startsWith('/oss/')) {
         const pic = world.pictures.get(decodeURIComponent(path.slice('/oss/'.length)));
         if (!pic) return plain(res, 404, 'not found');
+        // A slow object store: pictures that arrive after the page around them is drawn.
+        const fault = faults.take('/oss');
+        if (fault?.kind === 'delay') await sleep(fault.ms ?? 0);
         // Like an object store: an entity tag, so a cached copy can be revalidated.
         const etag = `"${md5(pic.bytes)}"`;
         if (req.headers['if-none-match'] === etag) {

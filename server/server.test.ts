@@ -164,6 +164,13 @@ describe('control, faults and the object store', () => {
     expect(again.status).toBe(304);
   });
 
+  it('holds pictures back by the time of an "/oss" delay fault', async () => {
+    await control('POST', '/fault', { path: '/oss', kind: 'delay', ms: 300, times: 1 });
+    const started = Date.now();
+    expect((await fetch(backend.url + '/oss/banner/spring.png')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('records requests in order and keeps the last SMS code', async () => {
     await post('/dysms/one', '{"d":"","t":"","v":1,"phone":"13800000002"}');
     const { json: list } = await control<{ path: string; body: string }[]>('GET', '/requests');

@@ -1,12 +1,10 @@
-import { px, scaledCss } from '../app/screen';
+import { scaledCss } from '../app/screen';
 import type { PageHandle } from '../app/navigation';
 import { useStateHolder } from '../app/stateHolder';
-import { SectionHeader } from '../ui_kit/bars';
-import { SortRoundedIcon } from '../ui_kit/icons';
 import { PageFrame } from '../ui_kit/PageFrame';
 import { demoRankingApiSource } from './apiSource';
 import { DemoRankingList } from './ranking/RankingList';
-import { TopFiveChart, topFive } from './ranking/TopFiveChart';
+import { RankingListHeader } from './ranking/TopFiveChart';
 import type { DemoRankingRecord, DemoRankingSource } from './source';
 
 export class DemoRankingTabState {
@@ -33,7 +31,6 @@ export class DemoRankingTabState {
 /** The demo's ranking tab "积分排名": one ranking, without filters, periods, search or row taps. */
 export function DemoRankingTab({ source = demoRankingApiSource }: { source?: DemoRankingSource }) {
   const s = useStateHolder(({ handle, redraw }) => new DemoRankingTabState(handle, source, redraw));
-  const margin = { left: 0, right: 0, top: px(10), bottom: px(10) };
   return (
     <PageFrame
       title="积分排名"
@@ -41,15 +38,7 @@ export function DemoRankingTab({ source = demoRankingApiSource }: { source?: Dem
       scroll={false}
       bodySx={{ px: scaledCss(15), pt: scaledCss(10) }}
     >
-      <DemoRankingList
-        rows={s.rows}
-        header={
-          <>
-            <TopFiveChart rows={topFive(s.rows)} />
-            <SectionHeader title="排名和积分明细" icon={SortRoundedIcon} margin={margin} />
-          </>
-        }
-      />
+      <DemoRankingList rows={s.rows} header={<RankingListHeader rows={s.rows} />} />
     </PageFrame>
   );
 }

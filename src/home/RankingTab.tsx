@@ -3,16 +3,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { blue, grey } from '@mui/material/colors';
 import { px, scaledCss } from '../app/screen';
 import { useStateHolder } from '../app/stateHolder';
-import { SectionHeader } from '../ui_kit/bars';
 import { EmptyBox } from '../ui_kit/buttons';
-import { ArrowDropDownIcon, ContentPasteSearchRoundedIcon, SortRoundedIcon } from '../ui_kit/icons';
+import { ArrowDropDownIcon, ContentPasteSearchRoundedIcon } from '../ui_kit/icons';
 import { PageFrame } from '../ui_kit/PageFrame';
 import { rankingApiSource } from './apiSource';
 import { rankingDialogs } from './ranking/dialogs';
 import { PeriodDial } from './ranking/PeriodDial';
 import { RankingList } from './ranking/RankingList';
 import { DIMENSIONS, RankingTabState, type RankingTabDialogs } from './ranking/RankingTabState';
-import { TopFiveChart, topFive } from './ranking/TopFiveChart';
+import { RankingListHeader } from './ranking/TopFiveChart';
 import type { RankingSource } from './source';
 
 const BLUE = blue[500];
@@ -65,8 +64,6 @@ const twoLines = {
   overflowWrap: 'anywhere',
 } as const;
 
-const zero = { left: 0, top: 0, right: 0, bottom: 0 };
-
 export interface RankingTabProps {
   source?: RankingSource;
   dialogs?: RankingTabDialogs;
@@ -76,7 +73,6 @@ export interface RankingTabProps {
 export function RankingTab({ source = rankingApiSource, dialogs = rankingDialogs }: RankingTabProps) {
   const s = useStateHolder(({ handle, redraw }) => new RankingTabState(handle, source, redraw, dialogs));
   const shown = s.shown;
-  const sectionMargin = { ...zero, top: px(10), bottom: px(10) };
   const search = (
     <ButtonBase
       onClick={() => s.openAdvancedSearch()}
@@ -150,15 +146,7 @@ export function RankingTab({ source = rankingApiSource, dialogs = rankingDialogs
             </Box>
           </ButtonBase>
         </Box>
-        <RankingList
-          rows={s.rows}
-          header={
-            <>
-              <TopFiveChart rows={topFive(s.rows)} />
-              <SectionHeader title="排名和积分明细" icon={SortRoundedIcon} margin={sectionMargin} />
-            </>
-          }
-        />
+        <RankingList rows={s.rows} header={<RankingListHeader rows={s.rows} />} />
       </PageFrame>
       <PeriodDial onChoose={(p) => void s.choosePeriod(p)} />
     </Box>

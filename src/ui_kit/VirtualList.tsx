@@ -1,12 +1,14 @@
-import { useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { ScreenAdapter } from '../app/screen';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A row's height in logical pixels before it is measured; rows may be taller or shorter. */
+  /**
+   * A row's height in logical pixels before it is measured; rows may be taller or shorter. Rounded up to whole
+   * pixels, as rows are measured: a row that comes out as estimated then costs no second layout.
+   */
   estimateSize: number;
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
@@ -18,12 +20,102 @@ export interface VirtualListProps<T> {
   sx?: SxProps<Theme>;
 }
 
-const ROWS_SX = { position: 'relative', width: '100%' } as const;
+const Scroller = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'none',
+  // The rows' offset is then measured from the scrolling area itself.
+  position: 'relative',
+});
+const ROWS_STYLE = { position: 'relative', width: '100%' } as const;
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /**
+ * A row's height as laid out, in whole pixels, rounded up so that rows never overlap; 0 for a row not laid out
+ * (tests, a list not on screen). Not its box on screen: a page zooming in scales that, and a row measured then
+ * would keep the scaled height, since its laid-out size never changes again to have it measured anew.
+ */
+function rowHeight(el: Element, entry: ResizeObserverEntry | undefined): number {
+  const box = entry?.borderBoxSize?.[0];
+  return Math.ceil(box ? box.blockSize : (el as HTMLElement).offsetHeight);
+}
+
+// A row's content, drawn again only when its item (or the list's drawing) changes, not on every scroll.
+const Row = memo(function Row({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+}) {
+  return render(item, index);
+});
+
+interface RowsProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  size: number;
+  head: RefObject<HTMLDivElement | null>;
+}
+
+// The part that follows the scroll: only it is drawn again while the list moves.
+function Rows<T>({ items, itemKey, renderItem, size, head }: RowsProps<T>) {
+  const rows = useRef<HTMLDivElement | null>(null);
+  // Where the rows start in the scrolling area: below the header, however tall it grows.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const read = () => setMargin(rows.current?.offsetTop ?? 0);
+    read();
+    if (!head.current || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(head.current);
+    return () => observer.disconnect();
+  }, [head]);
+  // Before the first layout, and where nothing is laid out (tests, a list not on screen), assume a phone.
+  const phone = { width: ScreenAdapter.width || 360, height: ScreenAdapter.height || 780 };
+  // Kept while the items stay: a new key function makes the list place all its rows anew.
+  const getItemKey = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
+  const estimateSize = useCallback(() => size, [size]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    // The rows' own parent: its ref is set before this part's effects run, the scroller's only after them.
+    getScrollElement: () => rows.current?.parentElement ?? null,
+    estimateSize,
+    getItemKey,
+    overscan: 6,
+    // Rows are drawn after the scroll event, in the frame's own update, not inside the event.
+    useFlushSync: false,
+    measureElement: (el, entry) => rowHeight(el, entry) || size,
+    initialRect: phone,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : phone)),
+    scrollMargin: margin,
+  });
+  const render = renderItem as (item: unknown, index: number) => ReactNode;
+  return (
+    <div ref={rows} role="list" style={{ ...ROWS_STYLE, height: `${virtualizer.getTotalSize()}px` }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
+        >
+          <Row item={items[row.index]} index={row.index} render={render} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
  * A scrolling list that draws only the rows on screen (and a few beyond), so that thousands of rows scroll as
- * smoothly as ten. It fills its parent's height; rows are measured once drawn.
+ * smoothly as ten. It fills its parent's height; rows are measured once drawn, and again when they change.
  */
 export function VirtualList<T>({
   items,
@@ -35,57 +127,15 @@ export function VirtualList<T>({
   label,
   sx,
 }: VirtualListProps<T>) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const rows = useRef<HTMLDivElement | null>(null);
-  // Before the first layout, and where nothing is laid out (tests, a list not on screen), assume a phone.
-  const phone = { width: ScreenAdapter.width || 360, height: ScreenAdapter.height || 780 };
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i], i),
-    overscan: 6,
-    // A row not laid out (tests, a list not on screen) keeps its estimate.
-    measureElement: (el) => el.getBoundingClientRect().height || estimateSize,
-    initialRect: phone,
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : phone)),
-    scrollMargin: rows.current?.offsetTop ?? 0,
-  });
-  const shown = virtualizer.getVirtualItems();
-  const margin = virtualizer.options.scrollMargin;
+  const head = useRef<HTMLDivElement | null>(null);
+  // Whole pixels: a row measured at 51.81 px (rounded up to 52) against an estimate of 51.84 would count as
+  // resized.
+  const size = Math.ceil(estimateSize);
   return (
-    <Box
-      ref={scroller}
-      aria-label={label}
-      sx={[
-        { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      {header}
-      <Box
-        ref={rows}
-        role="list"
-        // What changes while scrolling goes in style: a new value in sx is a new style rule, and each one
-        // makes the browser restyle the whole page. The rows are redrawn on every scroll event: plain
-        // elements, without the style engine.
-        sx={ROWS_SX}
-        style={{ height: `${virtualizer.getTotalSize()}px` }}
-      >
-        {shown.map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </div>
-        ))}
-      </Box>
+    <Scroller aria-label={label} sx={sx}>
+      <div ref={head}>{header}</div>
+      <Rows items={items} itemKey={itemKey} renderItem={renderItem} size={size} head={head} />
       {footer}
-    </Box>
+    </Scroller>
   );
 }

@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
 import { SessionStore } from '../../account/SessionStore';
 import { NavigationService } from '../../app/navigation';
 import { px, scaledCss } from '../../app/screen';
@@ -23,6 +22,41 @@ function openDetail(row: RankingRecord): void {
   void NavigationService.push(<MonthlyPointsDetailPage args={{ userId: row.id, userName: row.name }} />);
 }
 
+// Static styles, made once: a list of hundreds of rows styled through `sx` makes and looks up a style for
+// every box of every row that comes into view. The sizes follow the screen, so they are read while drawing.
+const Gap = styled('div')(() => ({ paddingBottom: scaledCss(10) }));
+const Card = styled('div')(({ theme }) => ({
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  borderRadius: theme.shape.borderRadius,
+  boxShadow: theme.shadows[1],
+  '&[data-own]': {
+    backgroundColor: '#E3F2FD',
+    border: '1px solid #2196F3',
+    borderRadius: 0,
+    boxShadow: 'none',
+  },
+}));
+const Tap = styled(ButtonBase)({ display: 'flex', width: '100%', font: 'inherit' });
+const Line = styled('div')(() => ({
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: scaledCss(10),
+  textAlign: 'left',
+}));
+const Place = styled('div')(() => ({ width: scaledCss(30), flex: 'none' }));
+const Name = styled('div')(() => ({ width: scaledCss(70), flex: 'none', overflowWrap: 'anywhere' }));
+const Department = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+const Value = styled('div')(() => ({ margin: `0 ${scaledCss(10)}`, flex: 'none' }));
+const Chevron = styled(ChevronRightRoundedIcon)(() => ({ fontSize: `${px(24)}px`, flex: 'none' }));
+
 /**
  * One ranked person: place, name, department (one line) and value + "分". Kept as it is while the list
  * scrolls: only rows coming into view are drawn.
@@ -30,36 +64,18 @@ function openDetail(row: RankingRecord): void {
 const RankingCard = memo(function RankingCard({ place, row, own = false, opens = false }: CardProps) {
   const onTap = opens && 'id' in row ? () => openDetail(row) : undefined;
   const line = (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', p: scaledCss(10), textAlign: 'left' }}>
-      <Box sx={{ width: scaledCss(30), flex: 'none' }}>{place}</Box>
-      <Box sx={{ width: scaledCss(70), flex: 'none', overflowWrap: 'anywhere' }}>{row.name}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {row.department}
-      </Box>
-      <Box sx={{ mx: scaledCss(10), flex: 'none' }}>{`${row.value}分`}</Box>
-      {onTap && <ChevronRightRoundedIcon sx={{ fontSize: `${px(24)}px`, flex: 'none' }} />}
-    </Box>
+    <Line>
+      <Place>{place}</Place>
+      <Name>{row.name}</Name>
+      <Department>{row.department}</Department>
+      <Value>{`${row.value}分`}</Value>
+      {onTap && <Chevron />}
+    </Line>
   );
   return (
-    <Box sx={{ pb: scaledCss(10) }}>
-      <Paper
-        elevation={1}
-        data-own={own ? '' : undefined}
-        sx={
-          own
-            ? { bgcolor: '#E3F2FD', border: '1px solid #2196F3', borderRadius: 0, boxShadow: 'none' }
-            : undefined
-        }
-      >
-        {onTap ? (
-          <ButtonBase onClick={onTap} sx={{ display: 'flex', width: '100%', font: 'inherit' }}>
-            {line}
-          </ButtonBase>
-        ) : (
-          line
-        )}
-      </Paper>
-    </Box>
+    <Gap>
+      <Card data-own={own ? '' : undefined}>{onTap ? <Tap onClick={onTap}>{line}</Tap> : line}</Card>
+    </Gap>
   );
 });
 
