@@ -689,6 +689,14 @@ class Walk {
       await sleep(500);
       after = await this.look();
     }
+    // One press, one layer: the dialog or page under the top one stays.
+    if (after.layers < before.layers - 1 && after.url.startsWith(APP) && after.routes[0] === before.routes[0])
+      return this.found(
+        'back closed too much',
+        `back on "${before.title}" closed ${before.layers - after.layers} layers (now ${where(after)})`,
+        where(before),
+        pageName(before.title),
+      );
     if (after.layers >= before.layers)
       return this.found(
         'back did nothing',
