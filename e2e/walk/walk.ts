@@ -489,7 +489,7 @@ class Walk {
     switch (action) {
       case 'tap':
       case 'burst':
-        s.action = await this.tap(p, action === 'burst');
+        await this.tap(p, action === 'burst', s);
         break;
       case 'poke':
         s.action = await this.poke();
@@ -558,7 +558,7 @@ class Walk {
     return t;
   }
 
-  private async tap(p: Probe, burst: boolean): Promise<string> {
+  private async tap(p: Probe, burst: boolean, s: StepRecord): Promise<void> {
     const t = this.pickTarget(p);
     const times = burst ? this.rng.between(2, 5) : 1;
     for (let i = 0; i < times; i++) {
@@ -568,8 +568,8 @@ class Walk {
       if (i + 1 < times) await sleep(this.rng.pick([0, 30, 80]));
     }
     const what = `${burst ? `tap ×${times}` : 'tap'} ${t.kind} "${t.label}" (${Math.round(t.x)},${Math.round(t.y)})`;
-    if (t.label === '返回' && !p.cover && !burst) await this.expectBackArrowMoved(p);
-    return what;
+    s.action = what;
+    if (t.label === '返回' && !p.cover && !burst) await this.expectBackArrowMoved(p, t);
   }
 
   /** A tap at a random spot: handlers that no role announces, a dialog's barrier, the loading cover. */
@@ -707,19 +707,27 @@ class Walk {
     return false;
   }
 
-  private async expectBackArrowMoved(before: Probe): Promise<void> {
+  private async expectBackArrowMoved(before: Probe, tapped: Target): Promise<void> {
     let after = await this.look();
     for (let i = 0; i < 8 && after.layers >= before.layers && after.url.startsWith(APP); i++) {
       await sleep(400);
       after = await this.look();
     }
-    if (after.layers >= before.layers && after.url.startsWith(APP) && !after.cover)
-      await this.found(
-        'back arrow did nothing',
-        `a tap on the back arrow of "${before.title}" left it open`,
-        where(before),
-        pageName(before.title),
+    if (after.layers < before.layers || !after.url.startsWith(APP) || after.cover) return;
+    // A page still coming in moves its arrow: the tap went where the arrow had been a moment before.
+    const arrow = after.backArrow;
+    if (arrow && Math.hypot(arrow.x - tapped.x, arrow.y - tapped.y) > 12) {
+      this.note(
+        `  (the back arrow had moved from ${Math.round(tapped.x)},${Math.round(tapped.y)}: a page coming in)`,
       );
+      return;
+    }
+    await this.found(
+      'back arrow did nothing',
+      `a tap on the back arrow of "${before.title}" left it open`,
+      where(before),
+      pageName(before.title),
+    );
   }
 
   private async toggleFault(): Promise<string> {
