@@ -405,6 +405,7 @@ class Walk {
     this.recentPaths.push(path);
     if (this.recentPaths.length > 40) this.recentPaths.shift();
     if (!ONCE_PATHS.has(path)) return;
+    this.note(`  (sent ${path})`);
     const key = `${path} ${r.postData() ?? ''}`;
     this.browserOnce.set(key, (this.browserOnce.get(key) ?? 0) + 1);
     // A redirect the browser follows is the same request.
