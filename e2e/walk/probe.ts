@@ -66,6 +66,10 @@ export interface Probe {
 const PROBE = `(() => {
   const W = innerWidth, H = innerHeight;
   const root = document.getElementById('root');
+  // Not the app at all (the browser went back past it): only the address is of use.
+  if (!root) return { url: location.href, routes: [], layers: 0, leaving: 0, topKind: 'none', title: '', menus: [],
+    cover: false, success: false, toast: '', content: 0, spinners: 0, targets: [], fields: [], scrollers: [],
+    backArrow: null, overlaps: [] };
   const kids = root ? [...root.children] : [];
   const layers = kids.filter((e) => e.tagName === 'DIV' && !e.className && e.style.position === 'fixed');
   const live = layers.filter((e) => !e.hasAttribute('data-leaving'));

@@ -666,13 +666,16 @@ class Walk {
     if (before.menus.length) {
       const menu = before.menus.join(', ');
       if (gone || after.layers < before.layers || after.title !== before.title) {
-        return this.found(
+        const stop = await this.found(
           'back with a menu open',
-          `back with "${menu}" open closed the page "${before.title}" (now ${gone ? 'outside the app' : where(after)})`,
+          `back with "${menu}" open closed the page "${before.title}" (now ${gone ? `outside the app, ${after.url}` : where(after)})`,
           where(before),
           `${pageName(before.title)}|${menu}`,
           shot,
         );
+        // Already told: the next step starts in the app again.
+        if (gone) await this.reopen();
+        return stop;
       }
       if (after.menus.length >= before.menus.length) {
         return this.found(
