@@ -240,6 +240,9 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
           return json(res, 400, { error: e instanceof Error ? e.message : String(e) });
         }
         return json(res, 200, { ok: true });
+      case 'POST /__test/fault/clear':
+        faults.clear();
+        return json(res, 200, { ok: true });
       case 'GET /__test/requests':
         return json(res, 200, requests);
       case 'GET /__test/sms': {

@@ -179,6 +179,16 @@ describe('control, faults and the object store', () => {
     expect(json.code).toMatch(/^\d{6}$/);
   });
 
+  it('clears every fault and keeps the world', async () => {
+    const s = await session();
+    await control('POST', '/fault', { path: '/dysms/one', kind: 'status', status: 500 });
+    await control('POST', '/fault/clear');
+    const { reply } = await post('/dysms/one', '{"d":"","t":"","v":1,"phone":"13800000002"}');
+    expect(reply.state).toBe('OK');
+    const body = `{"d":"","t":"${s.token}","v":1}`;
+    expect((await post('/user/one1', body, md5(body + s.ak))).reply.state).toBe('OK');
+  });
+
   it('refuses unknown fault kinds', async () => {
     expect(
       (await fetch(`${backend.url}/__test/fault`, { method: 'POST', body: '{"path":"/x","kind":"nope"}' }))
