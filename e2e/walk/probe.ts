@@ -88,6 +88,8 @@ const PROBE = `(() => {
   for (const p of portals) {
     if (p.matches('.MuiPopover-root, .MuiMenu-root, .MuiModal-root, .MuiPopper-root') && !p.matches('.MuiModal-hidden')) {
       const list = p.querySelector('[role=listbox], [role=menu]');
+      // A select's list stays drawn while it fades out after a choice, when its field no longer controls it.
+      if (list && list.getAttribute('role') === 'listbox' && list.id && !document.querySelector('[aria-controls="' + CSS.escape(list.id) + '"]')) continue;
       menus.push((list && text(list)) || p.className.split(' ')[0]);
     }
   }
