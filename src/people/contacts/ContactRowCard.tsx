@@ -41,9 +41,10 @@ export function ContactRowList({
   return (
     <VirtualList
       items={rows}
-      // Two lines of text in the button's font (19 px each) with the gap between them, the card's inner space and
-      // its margin. Whole pixels, as rows are measured: a card that comes out as estimated costs no second layout.
-      estimateSize={2 * 19 + px(2) + 2 * px(15) + 2 * 4}
+      // Two lines of body text (px(14), 1.43 high; the first half a unit more, where the job's smaller text sits on
+      // the name's baseline), the gap between them, the card's inner space and its margin. Whole pixels, as rows
+      // are measured: a card that comes out as estimated costs no second layout.
+      estimateSize={2 * px(14) * 1.43 + px(0.5) + px(2) + 2 * px(15) + 2 * 4}
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => <ContactRowCard row={r} onOpen={onOpen} />}
       label={label}
