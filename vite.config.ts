@@ -12,6 +12,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
+    // Stylesheets of components are applied, so that tests can read the styles they give.
+    css: { include: [/\.module\.css$/] },
     // Component tests share the machine with each other; a slow one is not a failure.
     testTimeout: 20_000,
     projects: [

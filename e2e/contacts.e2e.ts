@@ -84,6 +84,16 @@ describe('contacts tab', () => {
     await all.getByRole('button', { name: /陈静/ }).waitFor();
     expect(await all.getByRole('listitem').count()).toBeLessThan(40);
     await shot(page, 'contacts-all-users');
+    // A card's texts are in the page's text style, not in the button's own font.
+    const style = (el: Element) => {
+      const s = getComputedStyle(el);
+      return [s.fontFamily, s.fontSize, s.lineHeight];
+    };
+    const body = await page.evaluate(`(${style})(document.body)`);
+    // Name, job, company, department: the name and the company in the body's size.
+    const texts = all.getByRole('button', { name: /陈静/ }).first().locator('span');
+    expect(await texts.nth(0).evaluate(style)).toEqual(body);
+    expect(await texts.nth(2).evaluate(style)).toEqual(body);
     const box = (await all.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 4000);

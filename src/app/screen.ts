@@ -15,6 +15,8 @@ export const ScreenAdapter = {
     ScreenAdapter.factor = 2.0;
     ScreenAdapter.scale = w < h ? w / 750 : h / 750;
     ScreenAdapter.initialized = true;
+    // One design unit in CSS, for static stylesheets whose sizes follow the screen: calc(10 * var(--u)).
+    document.documentElement.style.setProperty('--u', `${px(1)}px`);
   },
 
   ensureInitialized(): Promise<void> {

@@ -1,13 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { SessionStore } from '../../account/SessionStore';
 import { NavigationService } from '../../app/navigation';
-import { px, scaledCss } from '../../app/screen';
-import { ChevronRightRoundedIcon } from '../../ui_kit/icons';
+import { px } from '../../app/screen';
+import { CHEVRON_RIGHT_ROUNDED, PlainIcon } from '../../ui_kit/PlainIcon';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { MonthlyPointsDetailPage } from '../../points/monthly/MonthlyPointsDetailPage';
 import type { DemoRankingRecord, RankingRecord } from '../source';
+import css from './RankingList.module.css';
 
 interface CardProps {
   place: number;
@@ -22,60 +21,33 @@ function openDetail(row: RankingRecord): void {
   void NavigationService.push(<MonthlyPointsDetailPage args={{ userId: row.id, userName: row.name }} />);
 }
 
-// Static styles, made once: a list of hundreds of rows styled through `sx` makes and looks up a style for
-// every box of every row that comes into view. The sizes follow the screen, so they are read while drawing.
-const Gap = styled('div')(() => ({ paddingBottom: scaledCss(10) }));
-const Card = styled('div')(({ theme }) => ({
-  backgroundColor: theme.palette.background.paper,
-  color: theme.palette.text.primary,
-  borderRadius: theme.shape.borderRadius,
-  boxShadow: theme.shadows[1],
-  '&[data-own]': {
-    backgroundColor: '#E3F2FD',
-    border: '1px solid #2196F3',
-    borderRadius: 0,
-    boxShadow: 'none',
-  },
-}));
-const Tap = styled(ButtonBase)({ display: 'flex', width: '100%', font: 'inherit' });
-const Line = styled('div')(() => ({
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  padding: scaledCss(10),
-  textAlign: 'left',
-}));
-const Place = styled('div')(() => ({ width: scaledCss(30), flex: 'none' }));
-const Name = styled('div')(() => ({ width: scaledCss(70), flex: 'none', overflowWrap: 'anywhere' }));
-const Department = styled('div')({
-  flex: 1,
-  minWidth: 0,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
-const Value = styled('div')(() => ({ margin: `0 ${scaledCss(10)}`, flex: 'none' }));
-const Chevron = styled(ChevronRightRoundedIcon)(() => ({ fontSize: `${px(24)}px`, flex: 'none' }));
-
 /**
  * One ranked person: place, name, department (one line) and value + "分". Kept as it is while the list
- * scrolls: only rows coming into view are drawn.
+ * scrolls: only rows coming into view are drawn, in plain elements with a static stylesheet.
  */
 const RankingCard = memo(function RankingCard({ place, row, own = false, opens = false }: CardProps) {
   const onTap = opens && 'id' in row ? () => openDetail(row) : undefined;
   const line = (
-    <Line>
-      <Place>{place}</Place>
-      <Name>{row.name}</Name>
-      <Department>{row.department}</Department>
-      <Value>{`${row.value}分`}</Value>
-      {onTap && <Chevron />}
-    </Line>
+    <div className={css.line}>
+      <div className={css.place}>{place}</div>
+      <div className={css.name}>{row.name}</div>
+      <div className={css.department}>{row.department}</div>
+      <div className={css.value}>{`${row.value}分`}</div>
+      {onTap && <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />}
+    </div>
   );
   return (
-    <Gap>
-      <Card data-own={own ? '' : undefined}>{onTap ? <Tap onClick={onTap}>{line}</Tap> : line}</Card>
-    </Gap>
+    <div className={css.gap}>
+      <div className={css.card} data-own={own ? '' : undefined}>
+        {onTap ? (
+          <button type="button" className={css.tap} onClick={onTap}>
+            {line}
+          </button>
+        ) : (
+          line
+        )}
+      </div>
+    </div>
   );
 });
 
