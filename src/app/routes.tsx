@@ -33,6 +33,13 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   return Component ? <Component /> : null;
 }
 
+/** A lazy page as a component (a home tab, say): drawn at once when its code is here, else once it arrives. */
+export function pageComponent(entry: RouteEntry): ComponentType {
+  return function LazyPage() {
+    return <RoutePage entry={entry} />;
+  };
+}
+
 function CentredText({ children }: { children: ReactNode }) {
   return (
     <Box

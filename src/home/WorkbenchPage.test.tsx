@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Navigator, NavigationService, usePageHandle } from '../app/navigation';
 import { shortHash } from '../app/permission';
@@ -84,7 +84,7 @@ describe('WorkbenchPage', () => {
     SessionStore.companyName = '甲公司';
     const { scripted, unmount } = openWorkbench();
     fireEvent.click(screen.getByRole('button', { name: /甲公司/ }));
-    expect(screen.getByText('switch page')).toBeInTheDocument();
+    expect(await screen.findByText('switch page')).toBeInTheDocument();
     act(() => void NavigationService.back());
     expect(screen.getByRole('button', { name: /甲公司/ })).toBeInTheDocument();
     expect(scripted.count('banners')).toBe(1);
@@ -250,24 +250,25 @@ describe('WorkbenchPage', () => {
     openWorkbench();
     const tile = () => screen.getByRole('button', { name: '积分事件' });
     fireEvent.click(tile());
+    await screen.findByRole('button', { name: 'choose an item' });
     act(() => void NavigationService.back());
     expect(NavigationService.snapshot()).toHaveLength(2);
     fireEvent.click(tile());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'choose an item' })));
-    expect(screen.getByText('apply page 4zScore0003')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'choose an item' }));
+    expect(await screen.findByText('apply page 4zScore0003')).toBeInTheDocument();
   });
 
   it('"我的积分" opens my points; "新闻公告" and the ticker open the notice list', async () => {
     const { scripted } = openWorkbench();
     fireEvent.click(screen.getByRole('button', { name: '我的积分' }));
-    expect(screen.getByText('my points page')).toBeInTheDocument();
+    expect(await screen.findByText('my points page')).toBeInTheDocument();
     act(() => void NavigationService.back());
     fireEvent.click(screen.getByRole('button', { name: '新闻公告' }));
-    expect(screen.getByRole('heading', { name: '公告' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '公告' })).toBeInTheDocument();
     expect(scripted.count('notices')).toBe(1);
     act(() => void NavigationService.back());
     // The ticker takes the tap while it has no titles yet.
     fireEvent.click(screen.getByRole('button', { name: /^公告/ }));
-    expect(scripted.count('notices')).toBe(2);
+    await waitFor(() => expect(scripted.count('notices')).toBe(2));
   });
 });

@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { openWith } from '../app/lazy';
 import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { useStateHolder } from '../app/stateHolder';
-import { SwitchCompanyPage } from '../account/SwitchCompanyPage';
 import { workbenchApiSource } from './apiSource';
 import type { WorkbenchSource } from './source';
 import { BannerSection } from './workbench/BannerSection';
 import { CommonFunctions } from './workbench/CommonFunctions';
 import { ManagementSection } from './workbench/ManagementSection';
 import { NoticeTicker } from './workbench/NoticeTicker';
+import { preloadWorkbenchPages, WorkbenchPages } from './workbench/pages';
 import { PullToRefresh } from './workbench/PullToRefresh';
 import { RankingTiles } from './workbench/RankingTiles';
 import { RefreshCounter } from './workbench/RefreshCounter';
@@ -30,9 +32,10 @@ export class WorkbenchPageState {
 /** The home tab "首页". */
 export function WorkbenchPage({ source = workbenchApiSource }: { source?: WorkbenchSource }) {
   const s = useStateHolder(() => new WorkbenchPageState());
+  useEffect(preloadWorkbenchPages, []);
   const openSwitch = () => {
     // The switch restarts the app through "boot" when it changes anything; its result is not needed.
-    void NavigationService.push(<SwitchCompanyPage />);
+    void openWith(WorkbenchPages.switchCompany, (m) => NavigationService.push(<m.SwitchCompanyPage />));
   };
   return (
     <Box

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { UiKit } from '../../ui_kit/UiKit';
-import { WebPage } from '../../ui_kit/WebPage';
 import type { WorkbenchSource } from '../source';
 import { Carousel } from './Carousel';
+import { WorkbenchPages } from './pages';
 import type { RefreshCounter } from './RefreshCounter';
 
 export interface BannerSlide {
@@ -47,7 +48,9 @@ export class BannerSectionState {
 
   open(slide: BannerSlide): void {
     // The web page itself refuses addresses that are not http(s) pages of another origin.
-    void NavigationService.push(<WebPage args={{ url: slide.url, title: BANNER_TITLE }} />);
+    void openWith(WorkbenchPages.web, ({ WebPage }) =>
+      NavigationService.push(<WebPage args={{ url: slide.url, title: BANNER_TITLE }} />),
+    );
   }
 }
 

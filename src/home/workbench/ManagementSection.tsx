@@ -1,11 +1,12 @@
 import { debugPrint } from '../../app/log';
+import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
 import { hasPermission } from '../../app/permission';
 import { useStateHolder } from '../../app/stateHolder';
 import { BookmarkAddOutlinedIcon } from '../../ui_kit/icons';
-import { AuditPage } from '../../points/audit/AuditPage';
 import type { WorkbenchSource } from '../source';
+import { WorkbenchPages } from './pages';
 import { WorkbenchPictures } from './pictures';
 import type { RefreshCounter } from './RefreshCounter';
 import { SectionCard } from './SectionCard';
@@ -60,7 +61,7 @@ export class ManagementSectionState {
   /** Completes when the audit page is closed, or at once when the entry is refused. */
   async openAudit(): Promise<void> {
     if (!this.canOpenAudit()) return;
-    await NavigationService.push(<AuditPage />);
+    await openWith(WorkbenchPages.audit, ({ AuditPage }) => NavigationService.push(<AuditPage />));
   }
 
   /** A tap runs the tile's action and then counts again, after a refusal as after the audit page. */

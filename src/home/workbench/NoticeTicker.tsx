@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { VolumeUpOutlinedIcon } from '../../ui_kit/icons';
 import type { WorkbenchSource } from '../source';
 import { Carousel } from './Carousel';
-import { NoticeListPage } from './NoticeListPage';
+import { WorkbenchPages } from './pages';
 import type { RefreshCounter } from './RefreshCounter';
 import { CARD_GAP } from './SectionCard';
 
@@ -38,7 +39,9 @@ export class NoticeTickerState {
   }
 
   open(): void {
-    void NavigationService.push(<NoticeListPage source={this.source} />);
+    void openWith(WorkbenchPages.notices, ({ NoticeListPage }) =>
+      NavigationService.push(<NoticeListPage source={this.source} />),
+    );
   }
 }
 

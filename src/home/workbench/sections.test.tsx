@@ -35,7 +35,7 @@ describe('banner', () => {
     const slides = screen.getAllByRole('button', { name: '最新动态' });
     expect(slides).toHaveLength(3);
     fireEvent.click(slides[0]);
-    expect(screen.getByText('web page "最新动态" ""')).toBeInTheDocument();
+    expect(await screen.findByText('web page "最新动态" ""')).toBeInTheDocument();
   });
 
   it('a refresh that brings fewer entries removes the others at once; a failed one keeps them', async () => {
@@ -58,7 +58,7 @@ describe('banner', () => {
     await scripted.answer('banners', undefined);
     expect(new Set(pictures())).toEqual(new Set(['b.png']));
     fireEvent.click(screen.getAllByRole('button', { name: '最新动态' })[0]);
-    expect(screen.getByText('web page "最新动态" "https://b.example/"')).toBeInTheDocument();
+    expect(await screen.findByText('web page "最新动态" "https://b.example/"')).toBeInTheDocument();
   });
 
   it('an empty list leaves the box empty', async () => {
@@ -85,7 +85,7 @@ describe('notice ticker', () => {
     expect(within(box).queryByText('一')).toBeNull();
     expect(within(box).getAllByText('四')).toHaveLength(3);
     fireEvent.click(box);
-    expect(screen.getByRole('heading', { name: '公告' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '公告' })).toBeInTheDocument();
     expect(scripted.pending('notices')).toHaveLength(1);
   });
 });
