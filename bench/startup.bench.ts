@@ -46,13 +46,18 @@ interface Targets {
 }
 
 // Runs in the page before any script: records when each mark's elements are all there, the first frame
-// painted after that, and when a tap first changes what the page shows. Kept as text: the page must get it
-// untransformed.
+// painted after that, and when a tap first changes what the page shows; `__benchDone` resolves with the
+// marks. Kept as text: the page must get it untransformed.
 function probe(t: Targets): string {
   return `(() => {
     const t = ${JSON.stringify(t)};
-    const b = (window.__bench = {});
+    const b = {};
     const names = Object.keys(t.marks);
+    let done;
+    window.__benchDone = new Promise((resolve) => (done = resolve));
+    const finish = () => {
+      if (names.every((n) => b[n] !== undefined) && (!t.tap || b.tap !== undefined)) done(b);
+    };
     const afterPaint = (cb) => requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = cb;
@@ -60,7 +65,7 @@ function probe(t: Targets): string {
     });
     // Taps until the target shows the change; a tap before the handlers are attached does nothing.
     const tryTap = () => {
-      if (document.querySelector(t.tap.changed)) { b.tap = performance.now(); return; }
+      if (document.querySelector(t.tap.changed)) { b.tap = performance.now(); finish(); return; }
       const el = document.querySelector(t.tap.at);
       if (el) el.click();
       setTimeout(tryTap, 0);
@@ -73,6 +78,7 @@ function probe(t: Targets): string {
         afterPaint(() => {
           b[name] = performance.now();
           if (t.tap && name === names[0]) tryTap();
+          finish();
         });
       }
       if (names.every((n) => b[n + 'Mount'] !== undefined)) obs.disconnect();
@@ -90,17 +96,20 @@ async function sample(browser: Browser, url: string, targets: Targets, session?:
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  const wanted = [...Object.keys(targets.marks), ...(targets.tap ? ['tap'] : [])];
-  await page.waitForFunction(
-    (names) => {
-      const b = (window as unknown as { __bench: Marks }).__bench;
-      return names.every((n) => b[n] !== undefined);
-    },
-    wanted,
-    { timeout: 60_000 },
-  );
-  const marks = await page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+  await page.goto(url, { waitUntil: 'commit' });
+  // Waited for through the DevTools protocol alone: the automation library's own page helpers are a large
+  // script, and evaluating it in the page while it starts would be timed as the page's own work.
+  let marks: Marks | undefined;
+  for (const start = Date.now(); marks === undefined;) {
+    if (Date.now() - start > 60_000) throw new Error(`no marks from ${url}`);
+    const r = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchDone',
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    marks = r.result.value as Marks | undefined;
+    if (marks === undefined) await new Promise((ok) => setTimeout(ok, 20));
+  }
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
