@@ -5,7 +5,8 @@
 // of a shared machine falls on all of them alike; the table gives the medians.
 //
 // BENCH_BASELINE=<folder of another production build of the app, made against the same back-end address>
-// adds that build to every round, for comparing a change with the app before it.
+// adds that build to every round, for comparing a change with the app before it; several folders, separated
+// by commas, add one each (named baseline, baseline2, ...).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -17,7 +18,8 @@ import { launchBrowser, phoneContext, type Session } from '../e2e/fixtures';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 47411);
 const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 47412);
-const BASELINE = process.env.BENCH_BASELINE;
+const BASELINES = (process.env.BENCH_BASELINE ?? '').split(',').filter(Boolean);
+const baselineName = (i: number) => (i === 0 ? 'baseline' : `baseline${i + 1}`);
 const api = `http://127.0.0.1:${API_PORT}`;
 
 function build(): void {
@@ -34,8 +36,11 @@ function build(): void {
     const r = spawnSync('npx', args, { stdio: 'inherit', env });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
-  rmSync('bench/dist/baseline', { recursive: true, force: true });
-  if (BASELINE) cpSync(BASELINE, 'bench/dist/baseline', { recursive: true });
+  for (const [i, folder] of BASELINES.entries()) {
+    const to = `bench/dist/${baselineName(i)}`;
+    rmSync(to, { recursive: true, force: true });
+    cpSync(folder, to, { recursive: true });
+  }
 }
 
 /** What a page load waits for: each mark is taken when all of its selectors match, with the paint after. */
@@ -101,9 +106,15 @@ async function sample(browser: Browser, url: string, targets: Targets, session?:
   // script, and evaluating it in the page while it starts would be timed as the page's own work.
   let marks: Marks | undefined;
   for (const start = Date.now(); marks === undefined;) {
-    if (Date.now() - start > 60_000) throw new Error(`no marks from ${url}`);
+    if (Date.now() - start > 60_000) {
+      const partial = await cdp.send('Runtime.evaluate', {
+        expression: 'document.title',
+        returnByValue: true,
+      });
+      throw new Error(`no marks from ${url} (${String(partial.result.value)})`);
+    }
     const r = await cdp.send('Runtime.evaluate', {
-      expression: 'window.__benchDone',
+      expression: `Promise.race([window.__benchDone, new Promise((ok) => setTimeout(ok, 60000))])`,
       awaitPromise: true,
       returnByValue: true,
     });
@@ -165,7 +176,7 @@ async function main(): Promise<void> {
         body: JSON.stringify({ uid: process.env.BENCH_UID ?? '4zUser00001' }),
       })
     ).json()) as Session;
-    const apps = BASELINE ? ['app', 'baseline'] : ['app'];
+    const apps = ['app', ...BASELINES.map((_, i) => baselineName(i))];
     const loads: [string, () => Promise<Marks>][] = [
       ['bare', () => sample(browser, `${base}/bare/index.html`, bareTargets)],
       ...apps.flatMap((app): [string, () => Promise<Marks>][] => [
@@ -175,8 +186,9 @@ async function main(): Promise<void> {
     ];
     const all = new Map<string, Marks[]>(loads.map(([name]) => [name, []]));
     // One warm-up round for the disk cache and the server, then the measured ones.
+    // Each round starts one load further on, so that no page always comes right after the same one.
     for (let round = 0; round <= RUNS; round++) {
-      for (const [name, load] of loads) {
+      for (const [name, load] of loads.map((_, i) => loads[(i + round) % loads.length])) {
         const marks = await load();
         if (round > 0) all.get(name)!.push(marks);
       }
@@ -197,7 +209,7 @@ async function main(): Promise<void> {
       const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
       lines.push(
         '',
-        ...(BASELINE ? [`${app}:`, ''] : []),
+        ...(BASELINES.length > 0 ? [`${app}:`, ''] : []),
         '| measure | app | bare page | ratio |',
         '| --- | --- | --- | --- |',
         row('cold start to first paint of the login page', 'paint', `${app}:login`, bare.paint),

@@ -7,6 +7,7 @@ import { useStateHolder } from '../app/stateHolder';
 import { workbenchApiSource } from './apiSource';
 import type { WorkbenchSource } from './source';
 import { BannerSection } from './workbench/BannerSection';
+import { preloadCarousel } from './workbench/Carousel';
 import { CommonFunctions } from './workbench/CommonFunctions';
 import { ManagementSection } from './workbench/ManagementSection';
 import { NoticeTicker } from './workbench/NoticeTicker';
@@ -32,7 +33,10 @@ export class WorkbenchPageState {
 /** The home tab "首页". */
 export function WorkbenchPage({ source = workbenchApiSource }: { source?: WorkbenchSource }) {
   const s = useStateHolder(() => new WorkbenchPageState());
-  useEffect(preloadWorkbenchPages, []);
+  useEffect(() => {
+    void preloadCarousel();
+    preloadWorkbenchPages();
+  }, []);
   const openSwitch = () => {
     // The switch restarts the app through "boot" when it changes anything; its result is not needed.
     void openWith(WorkbenchPages.switchCompany, (m) => NavigationService.push(<m.SwitchCompanyPage />));

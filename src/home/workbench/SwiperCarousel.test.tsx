@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Carousel } from './Carousel';
+import { SwiperCarousel } from './SwiperCarousel';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function draw(items: string[]) {
   const view = render(
-    <Carousel
+    <SwiperCarousel
       items={items}
       intervalMs={4000}
       turnMs={800}
@@ -21,7 +21,7 @@ function draw(items: string[]) {
   return { view, swiper: el?.swiper };
 }
 
-describe('Carousel', () => {
+describe('SwiperCarousel', () => {
   it('turns every interval, counted from turn start to turn start, over the turn length', () => {
     const { swiper } = draw(['甲', '乙', '丙']);
     const next = vi.spyOn(swiper!, 'slideNext');

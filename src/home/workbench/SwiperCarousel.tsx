@@ -63,7 +63,7 @@ function useTurns(swiper: SwiperInstance | null, intervalMs: number, turnMs: num
 }
 
 /** An endless carousel of one item per view that turns by itself; nothing while the list is empty. */
-export function Carousel<T>({
+export function SwiperCarousel<T>({
   items,
   vertical = false,
   intervalMs,

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationService } from '../../app/navigation';
 import { fakeHandle, openPage, phoneScreen, ScriptedSource } from '../../test/kit';
 import { installPictureCache } from '../../ui_kit/imageCache';
 import type { WorkbenchSource } from '../source';
 import { BannerSection, BannerSectionState } from './BannerSection';
+import { preloadCarousel } from './Carousel';
 import { NoticeTicker, NoticeTickerState } from './NoticeTicker';
 import { RankingTiles, RankingTilesState } from './RankingTiles';
 import { RefreshCounter } from './RefreshCounter';
@@ -14,6 +15,9 @@ vi.mock('../../ui_kit/WebPage', () => ({
     <div>{`web page "${args.title}" "${args.url}"`}</div>
   ),
 }));
+
+// The carousels as they turn, not the first item drawn while their code loads.
+beforeAll(preloadCarousel);
 
 beforeEach(() => {
   phoneScreen();

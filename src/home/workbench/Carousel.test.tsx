@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { Carousel } from './Carousel';
+
+// The carousel's code arrives when the test lets it.
+const code = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((ok) => (arrive = ok));
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('./SwiperCarousel', async (original) => {
+  await code.arrived;
+  return original();
+});
+
+describe('Carousel', () => {
+  it('shows the first item while its code loads, then turns through all of them', async () => {
+    const view = render(
+      <Carousel
+        items={['甲', '乙']}
+        intervalMs={4000}
+        turnMs={800}
+        swipeable
+        itemKey={(s) => s}
+        renderItem={(s) => <span>{s}</span>}
+      />,
+    );
+    expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
+    code.arrive();
+    await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
+    expect(screen.getAllByText(/^[甲乙]$/)).toHaveLength(4);
+  });
+});
