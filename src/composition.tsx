@@ -21,6 +21,7 @@ function homeRoute<A>(
   centre: LazyModule<A>,
   centrePage: (m: A) => ReactNode,
   frame: (m: Awaited<ReturnType<typeof scaffold.load>>) => ComponentType<HomeScaffoldProps>,
+  prepare?: () => Promise<unknown>,
 ): RouteEntry {
   const initialIndex = 0;
   return lazyPage(async () => {
@@ -43,7 +44,7 @@ function homeRoute<A>(
         />
       );
     };
-  });
+  }, prepare);
 }
 
 const home = homeRoute(
@@ -56,6 +57,7 @@ const home = homeRoute(
   lazyModule(() => import('./points/ScoreApplyPage')),
   ({ ScoreApplyPage }) => <ScoreApplyPage />,
   (m) => m.HomeScaffold,
+  async () => (await import('./home/workbench/firstLoads')).startWorkbenchLoads(),
 );
 
 const mock = homeRoute(

@@ -45,6 +45,7 @@ let entries: readonly Entry[] = [];
 const listeners = new Set<Listener>();
 let routeResolver: ((name: string | null) => ReactNode) | null = null;
 let routePreloader: (name: string) => Promise<unknown> = () => Promise.resolve();
+let routePreparer: (name: string) => Promise<unknown> = () => Promise.resolve();
 let leaveApp: () => void = () => {};
 
 function emit(): void {
@@ -160,9 +161,11 @@ export const NavigationService = {
     firstRoute: string,
     onLeave: () => void,
     preloader?: (name: string) => Promise<unknown>,
+    preparer?: (name: string) => Promise<unknown>,
   ): void {
     routeResolver = resolver;
     if (preloader) routePreloader = preloader;
+    if (preparer) routePreparer = preparer;
     leaveApp = onLeave;
     if (entries.length === 0) {
       setEntries([makeEntry<unknown>('page', namedNode(firstRoute), () => {}, { routeName: firstRoute })]);
@@ -172,6 +175,17 @@ export const NavigationService = {
   /** Fetches a named route's code ahead, so that showing it paints no blank frame; never rejects. */
   preload(name: string): Promise<void> {
     return routePreloader(name).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
+  /**
+   * Sends a named route's first requests ahead of showing it, so that they run while its code loads;
+   * resolves once they are sent (at once for a route without any), never rejects.
+   */
+  prepare(name: string): Promise<void> {
+    return routePreparer(name).then(
       () => undefined,
       () => undefined,
     );

@@ -8,6 +8,7 @@ import { openPage, ScriptedSource, toastText } from '../test/kit';
 import { installPictureCache } from '../ui_kit/imageCache';
 import type { WorkbenchSource } from './source';
 import { WorkbenchPage } from './WorkbenchPage';
+import { startWorkbenchLoads } from './workbench/firstLoads';
 import { AUDIT_ENTRY_CODE, MANAGEMENT_CODE } from './workbench/ManagementSection';
 import { PULL_ARM, PULL_SLOP } from './workbench/PullToRefresh';
 
@@ -113,6 +114,40 @@ describe('WorkbenchPage', () => {
     expect(
       ['banners', 'noticeTitles', 'myRanking', 'pendingAuditCount'].map((m) => scripted.count(m as never)),
     ).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['with the management code', [MANAGEMENT], [1, 1, 1, 1]],
+    ['without it', [], [1, 1, 1, 0]],
+  ])(
+    "the replies asked for ahead (%s) are the first drawing's; a second drawing and a pull ask again",
+    async (_who, powers, counts) => {
+      SessionStore.powerList = powers;
+      const scripted = new ScriptedSource<WorkbenchSource>();
+      const methods = ['banners', 'noticeTitles', 'myRanking', 'pendingAuditCount'] as const;
+      startWorkbenchLoads(scripted.source);
+      expect(methods.map((m) => scripted.count(m))).toEqual(counts);
+      openPage(<WorkbenchPage source={scripted.source} />);
+      expect(methods.map((m) => scripted.count(m))).toEqual(counts);
+      await scripted.answer('myRanking', [{ code: 'A', value: 120, sort: 3 }]);
+      expect(screen.getByText('A分 : 120')).toBeInTheDocument();
+      if (powers.length > 0) {
+        await scripted.answer('pendingAuditCount', 4);
+        expect(badge()).toEqual({ text: '4', shown: true });
+      }
+      act(() => void NavigationService.back());
+      act(() => void NavigationService.push(<WorkbenchPage source={scripted.source} />));
+      expect(scripted.count('myRanking')).toBe(2);
+      await pull(PULL_SLOP + PULL_ARM + 20);
+      expect(scripted.count('myRanking')).toBe(3);
+    },
+  );
+
+  it('replies asked for ahead over another source are not taken', () => {
+    const ahead = new ScriptedSource<WorkbenchSource>();
+    startWorkbenchLoads(ahead.source);
+    const { scripted } = openWorkbench();
+    expect(scripted.count('banners')).toBe(1);
   });
 
   it('draws the five sections in order', async () => {

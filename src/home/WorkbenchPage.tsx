@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { openWith } from '../app/lazy';
 import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
@@ -9,6 +9,7 @@ import type { WorkbenchSource } from './source';
 import { BannerSection } from './workbench/BannerSection';
 import { preloadCarousel } from './workbench/Carousel';
 import { CommonFunctions } from './workbench/CommonFunctions';
+import { withFirstLoads } from './workbench/firstLoads';
 import { ManagementSection } from './workbench/ManagementSection';
 import { NoticeTicker } from './workbench/NoticeTicker';
 import { preloadWorkbenchPages, WorkbenchPages } from './workbench/pages';
@@ -31,8 +32,9 @@ export class WorkbenchPageState {
 }
 
 /** The home tab "首页". */
-export function WorkbenchPage({ source = workbenchApiSource }: { source?: WorkbenchSource }) {
+export function WorkbenchPage({ source: given = workbenchApiSource }: { source?: WorkbenchSource }) {
   const s = useStateHolder(() => new WorkbenchPageState());
+  const [source] = useState(() => withFirstLoads(given));
   useEffect(() => {
     void preloadCarousel();
     preloadWorkbenchPages();

@@ -13,10 +13,9 @@ import { SectionCard } from './SectionCard';
 import { TileGrid, type GridTile } from './TileGrid';
 import type { ManagementTile } from './tiles';
 
-/** The management permission: a back-end record id that serves as a permission code. */
-export const MANAGEMENT_CODE = '4A1cuxTjCom';
-/** The permission to open the audit page from the management tile. */
-export const AUDIT_ENTRY_CODE = 'home/workbench/audit';
+import { AUDIT_ENTRY_CODE, MANAGEMENT_CODE } from './permissionCodes';
+
+export { AUDIT_ENTRY_CODE, MANAGEMENT_CODE };
 
 export class ManagementSectionState {
   readonly tiles: ManagementTile[];
