@@ -6,6 +6,7 @@ import { hasPermission } from '../../app/permission';
 import { useStateHolder } from '../../app/stateHolder';
 import { BookmarkAddOutlinedIcon } from '../../ui_kit/icons';
 import type { WorkbenchSource } from '../source';
+import { takeArrivedReply } from './firstLoads';
 import { WorkbenchPages } from './pages';
 import { WorkbenchPictures } from './pictures';
 import type { RefreshCounter } from './RefreshCounter';
@@ -20,6 +21,7 @@ export { AUDIT_ENTRY_CODE, MANAGEMENT_CODE };
 export class ManagementSectionState {
   readonly tiles: ManagementTile[];
   private unlisten: (() => void) | undefined;
+  private readonly hasFirstReply: boolean;
 
   constructor(
     private readonly handle: PageHandle,
@@ -30,12 +32,16 @@ export class ManagementSectionState {
     this.tiles = [
       { icon: WorkbenchPictures.audit, title: '积分审核', count: 0, onTap: () => this.openAudit() },
     ];
+    // A count asked for ahead that is already here is drawn with the section's first frame.
+    const first = hasPermission(MANAGEMENT_CODE) ? takeArrivedReply(source, 'pendingAuditCount') : undefined;
+    this.hasFirstReply = first !== undefined;
+    if (first) this.apply(first.value);
   }
 
   /** Without the management permission the section does nothing at all: no request, no listening. */
   init(): void {
     if (!hasPermission(MANAGEMENT_CODE)) return;
-    void this.load();
+    if (!this.hasFirstReply) void this.load();
     this.unlisten = this.counter.listen(() => void this.load());
   }
 
@@ -45,9 +51,17 @@ export class ManagementSectionState {
 
   async load(): Promise<void> {
     const count = await this.source.pendingAuditCount();
-    if (count === undefined || !this.handle.isShown()) return;
+    if (this.handle.isShown()) this.show(count);
+  }
+
+  private apply(count: number | undefined): boolean {
+    if (count === undefined) return false;
     this.tiles[0].count = count;
-    this.redraw();
+    return true;
+  }
+
+  private show(count: number | undefined): void {
+    if (this.apply(count)) this.redraw();
   }
 
   canOpenAudit(): boolean {
