@@ -5,6 +5,7 @@ import { md5 } from 'js-md5';
 import { SessionStore } from '../src/account/SessionStore';
 import { AuditScoreCaseListResult } from '../src/api';
 import { ApiPipeline } from '../src/api/ApiClient';
+import { chooseNativeSourceText } from '../src/api/codec';
 import { setDebugPrint } from '../src/app/log';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -55,10 +56,16 @@ setDebugPrint(null);
 SessionStore.ak = AK;
 
 const rows: [string, string, string][] = [];
-for (const [label, fraction] of [
-  ['integers only (usual reply)', false],
-  ['one number with a fraction', true],
+// Where the engine hands revivers the source text, the fraction path also runs through the native parser,
+// beside the exact reader the app uses.
+const nativeAvailable = chooseNativeSourceText(true);
+chooseNativeSourceText(false);
+for (const [label, fraction, native] of [
+  ['integers only (usual reply)', false, false],
+  ['one number with a fraction', true, false],
+  ...(nativeAvailable ? ([['one number with a fraction, native parser', true, true]] as const) : []),
 ] as const) {
+  chooseNativeSourceText(native);
   const text = sampleReply(fraction);
   const bytes = new TextEncoder().encode(text);
   const sign = md5(text + AK);

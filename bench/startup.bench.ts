@@ -1,17 +1,25 @@
-// Start-up benchmark: cold start to the login page, stored session to the home frame, and the JS heap after
-// boot, in Chromium at phone size with the CPU throttled 4x; beside a bare Vite + React page with one button.
-// Both are production builds served by one static server on loopback.
+// Start-up benchmark: cold start to the login page, and a returning user (stored session) to the home frame's
+// first paint and to the workbench's sections painted, with the JS heap after boot; in Chromium at phone size
+// with the CPU throttled 4x, beside a bare Vite + React page with one button. Production builds served by one
+// static server on loopback. The rounds are interleaved (one load of each page per round), so that the load
+// of a shared machine falls on all of them alike; the table gives the medians.
+//
+// BENCH_BASELINE=<folder of another production build of the app, made against the same back-end address>
+// adds that build to every round, for comparing a change with the app before it; several folders, separated
+// by commas, add one each (named baseline, baseline2, ...).
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { startBackend } from '../server/index';
 import { serveStatic } from '../e2e/staticServer';
 import { launchBrowser, phoneContext, type Session } from '../e2e/fixtures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const API_PORT = 47411;
-const STATIC_PORT = 47412;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 47411);
+const STATIC_PORT = Number(process.env.BENCH_STATIC_PORT ?? 47412);
+const BASELINES = (process.env.BENCH_BASELINE ?? '').split(',').filter(Boolean);
+const baselineName = (i: number) => (i === 0 ? 'baseline' : `baseline${i + 1}`);
 const api = `http://127.0.0.1:${API_PORT}`;
 
 function build(): void {
@@ -28,14 +36,33 @@ function build(): void {
     const r = spawnSync('npx', args, { stdio: 'inherit', env });
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
+  for (const [i, folder] of BASELINES.entries()) {
+    const to = `bench/dist/${baselineName(i)}`;
+    rmSync(to, { recursive: true, force: true });
+    cpSync(folder, to, { recursive: true });
+  }
 }
 
-// Runs in the page before any script: records when a target appears, the first frame painted after it, and
-// when a tap on the tap target first changes what it shows. Kept as text: the page must get it untransformed.
-function probe(t: { mount: string; tap: string; changed: string }): string {
+/** What a page load waits for: each mark is taken when all of its selectors match, with the paint after. */
+interface Targets {
+  marks: Record<string, string[]>;
+  /** Tapped, once the first mark is painted, until `changed` matches. */
+  tap?: { at: string; changed: string };
+}
+
+// Runs in the page before any script: records when each mark's elements are all there, the first frame
+// painted after that, and when a tap first changes what the page shows; `__benchDone` resolves with the
+// marks. Kept as text: the page must get it untransformed.
+function probe(t: Targets): string {
   return `(() => {
     const t = ${JSON.stringify(t)};
-    const b = (window.__bench = {});
+    const b = {};
+    const names = Object.keys(t.marks);
+    let done;
+    window.__benchDone = new Promise((resolve) => (done = resolve));
+    const finish = () => {
+      if (names.every((n) => b[n] !== undefined) && (!t.tap || b.tap !== undefined)) done(b);
+    };
     const afterPaint = (cb) => requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = cb;
@@ -43,52 +70,61 @@ function probe(t: { mount: string; tap: string; changed: string }): string {
     });
     // Taps until the target shows the change; a tap before the handlers are attached does nothing.
     const tryTap = () => {
-      if (document.querySelector(t.changed)) { b.tap = performance.now(); return; }
-      const el = document.querySelector(t.tap);
+      if (document.querySelector(t.tap.changed)) { b.tap = performance.now(); finish(); return; }
+      const el = document.querySelector(t.tap.at);
       if (el) el.click();
       setTimeout(tryTap, 0);
     };
-    const obs = new MutationObserver(() => {
-      if (b.mount || !document.querySelector(t.mount)) return;
-      b.mount = performance.now();
-      obs.disconnect();
-      afterPaint(() => { b.paint = performance.now(); if (t.tap) tryTap(); });
-    });
-    obs.observe(document, { childList: true, subtree: true });
+    const check = () => {
+      for (const name of names) {
+        if (b[name + 'Mount'] !== undefined) continue;
+        if (!t.marks[name].every((s) => document.querySelector(s))) continue;
+        b[name + 'Mount'] = performance.now();
+        afterPaint(() => {
+          b[name] = performance.now();
+          if (t.tap && name === names[0]) tryTap();
+          finish();
+        });
+      }
+      if (names.every((n) => b[n + 'Mount'] !== undefined)) obs.disconnect();
+    };
+    const obs = new MutationObserver(check);
+    obs.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   })();`;
 }
 
-interface Sample {
-  paint: number;
-  tap: number;
-  heap: number;
-}
+type Marks = Record<string, number>;
 
-async function sample(
-  browser: Browser,
-  url: string,
-  targets: { mount: string; tap: string; changed: string },
-  session?: Session,
-): Promise<Sample> {
+async function sample(browser: Browser, url: string, targets: Targets, session?: Session): Promise<Marks> {
   const context = await phoneContext(browser, session);
   await context.addInitScript(probe(targets));
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(
-    (needTap) => {
-      const b = (window as unknown as { __bench: Record<string, number> }).__bench;
-      return b.paint !== undefined && (!needTap || b.tap !== undefined);
-    },
-    targets.tap !== '',
-    { timeout: 60_000 },
-  );
-  const marks = await page.evaluate(() => (window as unknown as { __bench: Record<string, number> }).__bench);
+  await page.goto(url, { waitUntil: 'commit' });
+  // Waited for through the DevTools protocol alone: the automation library's own page helpers are a large
+  // script, and evaluating it in the page while it starts would be timed as the page's own work.
+  let marks: Marks | undefined;
+  for (const start = Date.now(); marks === undefined;) {
+    if (Date.now() - start > 60_000) {
+      const partial = await cdp.send('Runtime.evaluate', {
+        expression: 'document.title',
+        returnByValue: true,
+      });
+      throw new Error(`no marks from ${url} (${String(partial.result.value)})`);
+    }
+    const r = await cdp.send('Runtime.evaluate', {
+      expression: `Promise.race([window.__benchDone, new Promise((ok) => setTimeout(ok, 60000))])`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    marks = r.result.value as Marks | undefined;
+    if (marks === undefined) await new Promise((ok) => setTimeout(ok, 20));
+  }
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  return { paint: marks.paint, tap: marks.tap ?? NaN, heap };
+  return { ...marks, heap };
 }
 
 const median = (xs: number[]) => {
@@ -97,16 +133,34 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function series(run: () => Promise<Sample>): Promise<{ paint: number; tap: number; heap: number }> {
-  await run(); // warm the disk cache and the server
-  const all: Sample[] = [];
-  for (let i = 0; i < RUNS; i++) all.push(await run());
-  return {
-    paint: median(all.map((s) => s.paint)),
-    tap: median(all.map((s) => s.tap)),
-    heap: median(all.map((s) => s.heap)),
-  };
-}
+const loginTargets: Targets = {
+  marks: { paint: ['[data-route="login"] [role="checkbox"]'] },
+  tap: {
+    at: '[data-route="login"] [role="checkbox"]',
+    changed: '[data-route="login"] [role="checkbox"][aria-checked="true"]',
+  },
+};
+
+// The home frame: its centre button; the workbench's sections: every section with its reply drawn (the
+// banner's slides, the notice lines, the ranking tiles, the pending count's badge, the function tiles).
+const home = '[data-route="home"]';
+const homeTargets: Targets = {
+  marks: {
+    home: [`${home} button[aria-label="积分申请"]`],
+    sections: [
+      `${home} [aria-label="最新动态"] [data-picture]`,
+      `${home} .swiper-vertical .swiper-slide`,
+      `${home} section[aria-label="积分排名"] [role="listitem"]`,
+      `${home} section[aria-label="管理"] .MuiBadge-badge:not(.MuiBadge-invisible)`,
+      `${home} section[aria-label="常用功能"] [role="listitem"]`,
+    ],
+  },
+};
+
+const bareTargets: Targets = {
+  marks: { paint: ['[data-bench="tap"]'] },
+  tap: { at: '[data-bench="tap"]', changed: '[data-bench="tap"][aria-pressed="true"]' },
+};
 
 async function main(): Promise<void> {
   build();
@@ -115,20 +169,6 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const base = `http://127.0.0.1:${STATIC_PORT}`;
   try {
-    const bare = await series(() =>
-      sample(browser, `${base}/bare/index.html`, {
-        mount: '[data-bench="tap"]',
-        tap: '[data-bench="tap"]',
-        changed: '[data-bench="tap"][aria-pressed="true"]',
-      }),
-    );
-    const login = await series(() =>
-      sample(browser, `${base}/app/index.html`, {
-        mount: '[data-route="login"] [role="checkbox"]',
-        tap: '[data-route="login"] [role="checkbox"]',
-        changed: '[data-route="login"] [role="checkbox"][aria-checked="true"]',
-      }),
-    );
     const session = (await (
       await fetch(`${api}/__test/session`, {
         method: 'POST',
@@ -136,30 +176,49 @@ async function main(): Promise<void> {
         body: JSON.stringify({ uid: process.env.BENCH_UID ?? '4zUser00001' }),
       })
     ).json()) as Session;
-    const home = await series(() =>
-      sample(
-        browser,
-        `${base}/app/index.html`,
-        { mount: '[data-route="home"] [role="button"], [data-route="home"] button', tap: '', changed: '' },
-        session,
-      ),
-    );
+    const apps = ['app', ...BASELINES.map((_, i) => baselineName(i))];
+    const loads: [string, () => Promise<Marks>][] = [
+      ['bare', () => sample(browser, `${base}/bare/index.html`, bareTargets)],
+      ...apps.flatMap((app): [string, () => Promise<Marks>][] => [
+        [`${app}:login`, () => sample(browser, `${base}/${app}/index.html`, loginTargets)],
+        [`${app}:home`, () => sample(browser, `${base}/${app}/index.html`, homeTargets, session)],
+      ]),
+    ];
+    const all = new Map<string, Marks[]>(loads.map(([name]) => [name, []]));
+    // One warm-up round for the disk cache and the server, then the measured ones.
+    // Each round starts one load further on, so that no page always comes right after the same one.
+    for (let round = 0; round <= RUNS; round++) {
+      for (const [name, load] of loads.map((_, i) => loads[(i + round) % loads.length])) {
+        const marks = await load();
+        if (round > 0) all.get(name)!.push(marks);
+      }
+    }
+    const m = (name: string, key: string) => median(all.get(name)!.map((s) => s[key]));
 
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-    const version = `Chromium ${browser.version()}`;
+    const bare = { paint: m('bare', 'paint'), tap: m('bare', 'tap'), heap: m('bare', 'heap') };
     const lines = [
       `date: ${new Date().toISOString()}`,
-      `cpu: ${cpus()[0]?.model ?? '?'} x ${cpus().length}, throttled 4x; node ${process.version}; ${version}`,
-      `runs: median of ${RUNS}`,
-      '',
-      '| measure | app | bare page | ratio |',
-      '| --- | --- | --- | --- |',
-      `| cold start to first paint of the login page | ${ms(login.paint)} | ${ms(bare.paint)} | ${ratio(login.paint, bare.paint)} |`,
-      `| cold start to the agreement check taking a tap | ${ms(login.tap)} | ${ms(bare.tap)} | ${ratio(login.tap, bare.tap)} |`,
-      `| stored session to first paint of the home frame | ${ms(home.paint)} | ${ms(bare.paint)} | ${ratio(home.paint, bare.paint)} |`,
-      `| JS heap in use after boot to home | ${(home.heap / 1e6).toFixed(1)} MB | ${(bare.heap / 1e6).toFixed(1)} MB | ${ratio(home.heap, bare.heap)} |`,
+      `cpu: ${cpus()[0]?.model ?? '?'} x ${cpus().length}, throttled 4x; node ${process.version}; Chromium ${browser.version()}`,
+      `runs: median of ${RUNS}, interleaved`,
     ];
+    for (const app of apps) {
+      const row = (what: string, key: string, name: string, floor: number, unit = ms) =>
+        `| ${what} | ${unit(m(name, key))} | ${unit(floor)} | ${ratio(m(name, key), floor)} |`;
+      const mb = (n: number) => `${(n / 1e6).toFixed(1)} MB`;
+      lines.push(
+        '',
+        ...(BASELINES.length > 0 ? [`${app}:`, ''] : []),
+        '| measure | app | bare page | ratio |',
+        '| --- | --- | --- | --- |',
+        row('cold start to first paint of the login page', 'paint', `${app}:login`, bare.paint),
+        row('cold start to the agreement check taking a tap', 'tap', `${app}:login`, bare.tap),
+        row('stored session to first paint of the home frame', 'home', `${app}:home`, bare.paint),
+        row('stored session to the workbench sections painted', 'sections', `${app}:home`, bare.paint),
+        row('JS heap in use after boot to home', 'heap', `${app}:home`, bare.heap, mb),
+      );
+    }
     const text = lines.join('\n');
     console.log(text);
     mkdirSync('bench/results', { recursive: true });

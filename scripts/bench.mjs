@@ -2,13 +2,9 @@
 import { spawnSync } from 'node:child_process';
 
 const runs = [
+  ['reply decoding (engines without JSON source text)', [], 'bench/decode.bench.ts'],
   [
-    'reply decoding; numbers with fractions re-read by lossless-json (engines without JSON source text)',
-    [],
-    'bench/decode.bench.ts',
-  ],
-  [
-    'reply decoding; number texts kept by the native parser (engines with JSON source text, as current Chromium)',
+    'reply decoding (engines with JSON source text, as current Chromium): the exact reader beside the native parser',
     ['--harmony-json-parse-with-source'],
     'bench/decode.bench.ts',
   ],

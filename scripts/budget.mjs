@@ -1,6 +1,9 @@
 // Bundle budget: builds the app (with source maps, into its own folder), prints the gzip size of every chunk,
-// and fails when the JavaScript a cold start loads up to the login page, or the whole app, grows past the
-// limits in budget.json, or when a module that only later pages need is on the cold-start path.
+// and fails when the JavaScript and CSS loaded before a path's first paint, or the app's whole JavaScript,
+// grow past the limits in budget.json, or when a module that the path's first screen doesn't draw is on it.
+//
+// A path is the entry with its static imports (what index.html preloads), plus the lazily loaded modules the
+// path waits for before it paints (`waitsFor`, as source paths), each with its own static imports.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -28,39 +31,8 @@ function files(dir) {
   });
 }
 
-// Cold start = the entry chunk and everything it imports statically (what index.html preloads).
-const entry = Object.values(manifest).find((c) => c.isEntry && c.src === 'index.html');
-const cold = new Set();
-(function walk(chunk) {
-  if (cold.has(chunk.file)) return;
-  cold.add(chunk.file);
-  for (const key of chunk.imports ?? []) walk(manifest[key]);
-})(entry);
-
-const rows = files(dist)
-  .filter((f) => /\.(js|css|wasm)$/.test(f))
-  .map((f) => ({ file: f, gzip: gz(f), cold: cold.has(f) }))
-  .sort((a, b) => b.gzip - a.gzip);
-
-console.log('gzip kB  cold  file');
-for (const r of rows) console.log(`${kb(r.gzip)}  ${r.cold ? ' yes' : '    '}  ${r.file}`);
-
-const coldJs = rows.filter((r) => r.cold && r.file.endsWith('.js')).reduce((s, r) => s + r.gzip, 0);
-const totalJs = rows.filter((r) => r.file.endsWith('.js')).reduce((s, r) => s + r.gzip, 0);
-console.log(`\ncold start JS: ${kb(coldJs)} kB gzip (limit ${budget.coldStartJsGzipKb} kB)`);
-console.log(`whole app JS:  ${kb(totalJs)} kB gzip (limit ${budget.totalJsGzipKb} kB)`);
-
-writeFileSync(
-  'bench/bundle-sizes.json',
-  JSON.stringify(
-    { coldStartJsGzipKb: +(coldJs / 1000).toFixed(1), totalJsGzipKb: +(totalJs / 1000).toFixed(1) },
-    null,
-    2,
-  ) + '\n',
-);
-
-// What the cold-start chunks are made of, from their source maps.
-const coldSources = [...cold].flatMap((file) => {
+// What each chunk is made of, from its source map.
+function sourcesOf(file) {
   try {
     return JSON.parse(readFileSync(join(dist, file + '.map'), 'utf8')).sources.map((src) =>
       src.replace(/^(\.\.\/)+/, '').replace(/^.*?(node_modules\/|src\/)/, '$1'),
@@ -68,21 +40,75 @@ const coldSources = [...cold].flatMap((file) => {
   } catch {
     return [];
   }
-});
-const offPath = budget.notOnColdStart.map((p) => new RegExp(p));
-const misplaced = coldSources.filter((src) => offPath.some((re) => re.test(src)));
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && manifest[k].src === 'index.html');
+const entrySources = new Set(sourcesOf(manifest[entryKey].file));
 
 let failed = false;
-if (misplaced.length > 0) {
-  console.error('FAIL: modules of later pages on the cold-start path:\n  ' + misplaced.join('\n  '));
+const fail = (message) => {
+  console.error('FAIL: ' + message);
   failed = true;
+};
+
+/** The JS and CSS files a path loads before its first paint. */
+function pathFiles(name, waitsFor) {
+  const out = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (out.has(chunk.file)) return;
+    out.add(chunk.file);
+    for (const css of chunk.css ?? []) out.add(css);
+    for (const k of chunk.imports ?? []) walk(k);
+  };
+  walk(entryKey);
+  for (const src of waitsFor) {
+    if (manifest[src]) walk(src);
+    // A module built into the entry is loaded with it; one in neither is a stale name in budget.json.
+    else if (!entrySources.has(src))
+      fail(`${name}: ${src} is neither a lazily loaded chunk nor in the entry`);
+  }
+  return out;
 }
-if (coldJs / 1000 > budget.coldStartJsGzipKb) {
-  console.error(`FAIL: cold start JS exceeds ${budget.coldStartJsGzipKb} kB`);
-  failed = true;
+
+const paths = Object.entries(budget.paths).map(([name, p]) => ({
+  name,
+  ...p,
+  files: pathFiles(name, p.waitsFor),
+}));
+
+const rows = files(dist)
+  .filter((f) => /\.(js|css|wasm)$/.test(f))
+  .map((f) => ({ file: f, gzip: gz(f) }))
+  .sort((a, b) => b.gzip - a.gzip);
+const size = new Map(rows.map((r) => [r.file, r.gzip]));
+
+console.log(`gzip kB  ${paths.map((p) => p.key.padEnd(5)).join(' ')}  file`);
+for (const r of rows) {
+  const marks = paths.map((p) => (p.files.has(r.file) ? ' yes ' : '     ')).join(' ');
+  console.log(`${kb(r.gzip)}  ${marks}  ${r.file}`);
 }
-if (totalJs / 1000 > budget.totalJsGzipKb) {
-  console.error(`FAIL: whole app JS exceeds ${budget.totalJsGzipKb} kB`);
-  failed = true;
+
+const totalJs = rows.filter((r) => r.file.endsWith('.js')).reduce((s, r) => s + r.gzip, 0);
+const sizes = {};
+console.log('');
+for (const p of paths) {
+  const total = [...p.files].reduce((s, f) => s + size.get(f), 0);
+  sizes[`${p.key}PathGzipKb`] = +(total / 1000).toFixed(1);
+  console.log(`${p.name}, JS and CSS: ${kb(total)} kB gzip (limit ${p.gzipKb} kB)`);
+  if (total / 1000 > p.gzipKb) fail(`${p.name}: JS and CSS exceed ${p.gzipKb} kB`);
+
+  const offPath = p.notOnPath.map((re) => new RegExp(re));
+  const misplaced = [...p.files]
+    .filter((f) => f.endsWith('.js'))
+    .flatMap(sourcesOf)
+    .filter((src) => offPath.some((re) => re.test(src)));
+  if (misplaced.length > 0)
+    fail(`${p.name}: modules its first screen doesn't draw:\n  ${misplaced.join('\n  ')}`);
 }
+console.log(`whole app JS: ${kb(totalJs)} kB gzip (limit ${budget.totalJsGzipKb} kB)`);
+if (totalJs / 1000 > budget.totalJsGzipKb) fail(`whole app JS exceeds ${budget.totalJsGzipKb} kB`);
+sizes.totalJsGzipKb = +(totalJs / 1000).toFixed(1);
+
+writeFileSync('bench/bundle-sizes.json', JSON.stringify(sizes, null, 2) + '\n');
 process.exit(failed ? 1 : 0);

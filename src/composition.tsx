@@ -1,53 +1,76 @@
 // The one place that knows the feature pages: the named routes with their lazily loaded pages, the home and
 // demo tabs, and the pages of the home frame's centre button. Everything else reaches them from here.
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { LoginPage } from './account/LoginPage';
 import { SessionStore } from './account/SessionStore';
 import { UserLoader } from './account/UserLoader';
 import { BootPage } from './app/BootPage';
-import { createAppRouter, eagerPage, lazyPage, type RouteEntry } from './app/routes';
+import type { HomeScaffoldProps } from './app/home/HomeScaffold';
+import { lazyModule, loadWhenIdle, type LazyModule } from './app/lazy';
+import { createAppRouter, eagerPage, lazyPage, pageComponent, type RouteEntry } from './app/routes';
 
-// Pages past sign-in load on first use; the boot page preloads the one it is about to show.
-const home = lazyPage(async () => {
-  const [{ HomeScaffold }, { ScoreApplyPage }, tabs] = await Promise.all([
-    import('./app/home/HomeScaffold'),
-    import('./points/ScoreApplyPage'),
-    homeTabs(),
-  ]);
-  return function HomeRoute() {
-    return <HomeScaffold initialIndex={0} pages={tabs} centrePage={() => <ScoreApplyPage />} />;
-  };
-});
+const scaffold = lazyModule(() => import('./app/home/HomeScaffold'));
 
-const mock = lazyPage(async () => {
-  const [{ DemoHomeScaffold }, { DemoScoreApplyPage }, tabs] = await Promise.all([
-    import('./app/home/HomeScaffold'),
-    import('./points/DemoScoreApplyPage'),
-    demoTabs(),
-  ]);
-  return function MockRoute() {
-    return <DemoHomeScaffold initialIndex={0} pages={tabs} centrePage={() => <DemoScoreApplyPage />} />;
-  };
-});
-
-async function homeTabs() {
-  const [w, c, r, m] = await Promise.all([
-    import('./home/WorkbenchPage'),
-    import('./people/ContactsTab'),
-    import('./home/RankingTab'),
-    import('./people/MineTab'),
-  ]);
-  return [w.WorkbenchPage, c.ContactsTab, r.RankingTab, m.MineTab];
+/**
+ * A home frame over four lazily loaded tabs: it waits for the code of the tab it opens on and of the frame;
+ * the other tabs and the centre button's page load when the phone is idle after the frame is drawn, or on
+ * first use.
+ */
+function homeRoute<A>(
+  tabs: readonly RouteEntry[],
+  centre: LazyModule<A>,
+  centrePage: (m: A) => ReactNode,
+  frame: (m: Awaited<ReturnType<typeof scaffold.load>>) => ComponentType<HomeScaffoldProps>,
+  prepare?: () => Promise<unknown>,
+): RouteEntry {
+  const initialIndex = 0;
+  return lazyPage(async () => {
+    const [m] = await Promise.all([scaffold.load(), tabs[initialIndex].preload()]);
+    const Frame = frame(m);
+    const pages = tabs.map(pageComponent);
+    const openCentre = async () => centrePage(await centre.load());
+    return function HomeRoute() {
+      useEffect(() => {
+        loadWhenIdle(...tabs.filter((_, i) => i !== initialIndex).map((t) => t.preload), centre.load);
+      }, []);
+      return (
+        <Frame
+          initialIndex={initialIndex}
+          pages={pages}
+          centrePage={() => {
+            const loaded = centre.loaded();
+            return loaded ? centrePage(loaded) : openCentre();
+          }}
+        />
+      );
+    };
+  }, prepare);
 }
 
-async function demoTabs() {
-  const [w, c, r, m] = await Promise.all([
-    import('./home/DemoWorkbenchPage'),
-    import('./people/DemoContactsPage'),
-    import('./home/DemoRankingTab'),
-    import('./people/DemoMineTab'),
-  ]);
-  return [w.DemoWorkbenchPage, c.DemoContactsPage, r.DemoRankingTab, m.DemoMineTab];
-}
+const home = homeRoute(
+  [
+    lazyPage(async () => (await import('./home/WorkbenchPage')).WorkbenchPage),
+    lazyPage(async () => (await import('./people/ContactsTab')).ContactsTab),
+    lazyPage(async () => (await import('./home/RankingTab')).RankingTab),
+    lazyPage(async () => (await import('./people/MineTab')).MineTab),
+  ],
+  lazyModule(() => import('./points/ScoreApplyPage')),
+  ({ ScoreApplyPage }) => <ScoreApplyPage />,
+  (m) => m.HomeScaffold,
+  async () => (await import('./home/workbench/firstLoads')).startWorkbenchLoads(),
+);
+
+const mock = homeRoute(
+  [
+    lazyPage(async () => (await import('./home/DemoWorkbenchPage')).DemoWorkbenchPage),
+    lazyPage(async () => (await import('./people/DemoContactsPage')).DemoContactsPage),
+    lazyPage(async () => (await import('./home/DemoRankingTab')).DemoRankingTab),
+    lazyPage(async () => (await import('./people/DemoMineTab')).DemoMineTab),
+  ],
+  lazyModule(() => import('./points/DemoScoreApplyPage')),
+  ({ DemoScoreApplyPage }) => <DemoScoreApplyPage />,
+  (m) => m.DemoHomeScaffold,
+);
 
 /** The named routes, in their fixed order. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([

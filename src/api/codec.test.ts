@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
 import { afterAll, describe, expect, it } from 'vitest';
-import { compactJson, readJson, useNativeSourceText } from './codec';
+import { compactJson, readJson, chooseNativeSourceText } from './codec';
 
 // Numbers as the reader keeps them: safe integers as numbers, every other number as its own text.
 function shape(v: unknown): unknown {
@@ -27,7 +27,7 @@ const cases: [string, unknown][] = [
 const deep = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
 const deepObject = (depth: number, inner: string) => '{"a":'.repeat(depth) + inner + '}'.repeat(depth);
 
-afterAll(() => useNativeSourceText(true));
+afterAll(() => chooseNativeSourceText(false));
 
 // The native path runs only where the engine hands revivers the source text (npm run test:unit also runs
 // these files with the V8 flag that turns it on in Node).
@@ -35,27 +35,27 @@ describe.each([
   ['the exact reader', false],
   ['the native parser', true],
 ])('reading JSON with %s', (_name, native) => {
-  const available = useNativeSourceText(native) === native;
+  const available = chooseNativeSourceText(native) === native;
   it.skipIf(!available).each(cases)('%s', (text, expected) => {
-    useNativeSourceText(native);
+    chooseNativeSourceText(native);
     expect(shape(readJson(text).value)).toEqual(expected);
   });
 
   it.skipIf(!available)('rejects text that is not JSON', () => {
-    useNativeSourceText(native);
+    chooseNativeSourceText(native);
     for (const bad of ['{"a":1.0', '{"a":01.5}', "{'a':1.5}", '', deep(6000, '1.5').slice(1)])
       expect(() => readJson(bad)).toThrow(SyntaxError);
   });
 
   it.skipIf(!available)('keeps "__proto__" as an own key, as JSON.parse does', () => {
-    useNativeSourceText(native);
+    chooseNativeSourceText(native);
     const v = readJson('{"__proto__":{"x":1.5},"y":2.5}').value as object;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
     expect(Object.keys(v)).toEqual(['__proto__', 'y']);
   });
 
   it.skipIf(!available)('reads any depth', () => {
-    useNativeSourceText(native);
+    chooseNativeSourceText(native);
     for (const text of [deep(5000, '1.5'), deepObject(5000, '2.50'), deep(200_000, '1e3')]) {
       let v = readJson(text).value;
       while (typeof v === 'object' && v !== null && !isLosslessNumber(v))
@@ -65,7 +65,7 @@ describe.each([
   });
 
   it.skipIf(!available)('agrees with lossless-json on any JSON', () => {
-    useNativeSourceText(native);
+    chooseNativeSourceText(native);
     const readNumber = (t: string) =>
       /^-?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : new LosslessNumber(t);
     fc.assert(

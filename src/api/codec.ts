@@ -37,7 +37,9 @@ function readNumber(text: string): unknown {
 }
 
 // Where the engine hands a reviver each value's source text (current Chromium and Android web views), the
-// native parser keeps every number's text itself; elsewhere lossless-json re-reads the reply.
+// native parser can keep every number's text itself. A reviver called for every value of a large reply is
+// slower than the exact reader below (about twice as slow, measured), so that reader is used everywhere; the
+// native path stays selectable for comparing the two.
 type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
 
 const ENGINE_KEEPS_SOURCE = (() => {
@@ -54,10 +56,10 @@ const ENGINE_KEEPS_SOURCE = (() => {
   return seen;
 })();
 
-let keepSourceNatively = ENGINE_KEEPS_SOURCE;
+let keepSourceNatively = false;
 
-/** Tests: force the lossless-json path (false), or the native one where the engine has it (true). */
-export function useNativeSourceText(on: boolean): boolean {
+/** Tests and benchmarks: the exact reader (false, the default), or the native one where the engine has it. */
+export function chooseNativeSourceText(on: boolean): boolean {
   keepSourceNatively = on && ENGINE_KEEPS_SOURCE;
   return keepSourceNatively;
 }

@@ -46,6 +46,29 @@ describe('BootPageState.chooseRoute', () => {
     expect(await boot(load, uid)).toEqual([route]);
   });
 
+  it.each([
+    ['a loaded profile', true, 'u1', ['home']],
+    ['the demo account', true, Settings.demoUid, ['mock']],
+    ['a failed profile', false, 'u1', []],
+  ])('%s: the route is asked to send its first requests before it is shown', async (_w, ok, uid, sent) => {
+    const prepared: string[] = [];
+    let shownWhenPrepared: (string | undefined)[] = [];
+    NavigationService.install(
+      (n) => <p>{n}</p>,
+      'boot',
+      () => {},
+      undefined,
+      async (name) => {
+        prepared.push(name);
+        await new Promise((sent) => setTimeout(sent, 0));
+        shownWhenPrepared = NavigationService.routeNames();
+      },
+    );
+    await boot(async () => ok, uid);
+    expect(prepared).toEqual(sent);
+    if (ok) expect(shownWhenPrepared).toEqual(['boot']);
+  });
+
   it('does nothing when the boot page is gone meanwhile', async () => {
     vi.spyOn(SessionStore, 'load').mockResolvedValue(true);
     render(<Navigator />);

@@ -33,7 +33,8 @@ export class BootPageState {
     }
     let route = ok ? 'home' : 'login';
     if (SessionStore.uid === Settings.demoUid) route = 'mock';
-    await NavigationService.preload(route);
+    // The page's first requests go out while its code loads rather than after its first drawing.
+    await Promise.all([ok && NavigationService.prepare(route), NavigationService.preload(route)]);
     if (!this.handle.isShown()) return;
     NavigationService.replaceAll(route);
   }

@@ -37,7 +37,13 @@ export function RootApp({ router }: { router: AppRouter }) {
     // While the boot page waits on storage and the network.
     whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
   }, []);
-  NavigationService.install(router.onGenerateRoute, 'boot', () => window.history.back(), router.preload);
+  NavigationService.install(
+    router.onGenerateRoute,
+    'boot',
+    () => window.history.back(),
+    router.preload,
+    router.prepare,
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -46,6 +46,7 @@ let entries: readonly Entry[] = [];
 const listeners = new Set<Listener>();
 let routeResolver: ((name: string | null) => ReactNode) | null = null;
 let routePreloader: (name: string) => Promise<unknown> = () => Promise.resolve();
+let routePreparer: (name: string) => Promise<unknown> = () => Promise.resolve();
 let leaveApp: () => void = () => {};
 // Open drop-down menus and popovers, the last opened last. They float over the top entry outside the stack,
 // and back closes them before any page or dialog.
@@ -171,9 +172,11 @@ export const NavigationService = {
     firstRoute: string,
     onLeave: () => void,
     preloader?: (name: string) => Promise<unknown>,
+    preparer?: (name: string) => Promise<unknown>,
   ): void {
     routeResolver = resolver;
     if (preloader) routePreloader = preloader;
+    if (preparer) routePreparer = preparer;
     leaveApp = onLeave;
     if (entries.length === 0) {
       setEntries([makeEntry<unknown>('page', namedNode(firstRoute), () => {}, { routeName: firstRoute })]);
@@ -183,6 +186,17 @@ export const NavigationService = {
   /** Fetches a named route's code ahead, so that showing it paints no blank frame; never rejects. */
   preload(name: string): Promise<void> {
     return routePreloader(name).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
+  /**
+   * Sends a named route's first requests ahead of showing it, so that they run while its code loads;
+   * resolves once they are sent (at once for a route without any), never rejects.
+   */
+  prepare(name: string): Promise<void> {
+    return routePreparer(name).then(
       () => undefined,
       () => undefined,
     );

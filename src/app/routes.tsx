@@ -6,17 +6,22 @@ export interface RouteEntry {
   /** The page component once its code is here. */
   loaded: () => ComponentType | null;
   preload: () => Promise<unknown>;
+  /**
+   * Asks for the page's first data ahead of its first drawing, once the session is known; resolves when the
+   * requests are sent.
+   */
+  prepare?: () => Promise<unknown>;
 }
 
 /** A page whose code loads on first use; preload fetches it ahead, so that showing it paints no blank frame. */
-export function lazyPage(load: () => Promise<ComponentType>): RouteEntry {
+export function lazyPage(load: () => Promise<ComponentType>, prepare?: () => Promise<unknown>): RouteEntry {
   let promise: Promise<unknown> | null = null;
   let loaded: ComponentType | null = null;
   const preload = () =>
     (promise ??= load().then((c) => {
       loaded = c;
     }));
-  return { loaded: () => loaded, preload };
+  return { loaded: () => loaded, preload, prepare };
 }
 
 /** A page in the start-up code. */
@@ -31,6 +36,13 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     if (!Component) void entry.preload().then(redraw);
   }, [Component, entry]);
   return Component ? <Component /> : null;
+}
+
+/** A lazy page as a component (a home tab, say): drawn at once when its code is here, else once it arrives. */
+export function pageComponent(entry: RouteEntry): ComponentType {
+  return function LazyPage() {
+    return <RoutePage entry={entry} />;
+  };
 }
 
 function CentredText({ children }: { children: ReactNode }) {
@@ -55,6 +67,8 @@ export interface AppRouter {
   onGenerateRoute(name: string | null | undefined): ReactNode;
   /** Starts loading a route's code; resolves when it can render without a blank frame. */
   preload(name: string): Promise<unknown>;
+  /** Sends a route's first requests, if it has any, beside its code. */
+  prepare(name: string): Promise<unknown>;
 }
 
 /** The router over a table of named routes. */
@@ -68,6 +82,9 @@ export function createAppRouter(table: ReadonlyMap<string, RouteEntry>): AppRout
     },
     preload(name) {
       return table.get(name)?.preload() ?? Promise.resolve();
+    },
+    prepare(name) {
+      return table.get(name)?.prepare?.() ?? Promise.resolve();
     },
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Navigator, NavigationService, usePageHandle } from '../app/navigation';
 import { shortHash } from '../app/permission';
@@ -7,7 +7,8 @@ import { SessionStore } from '../account/SessionStore';
 import { backWhileAnimating, openPage, ScriptedSource, toastText } from '../test/kit';
 import { installPictureCache } from '../ui_kit/imageCache';
 import type { WorkbenchSource } from './source';
-import { WorkbenchPage } from './WorkbenchPage';
+import { FIRST_REPLIES_WAIT_MS, WorkbenchPage } from './WorkbenchPage';
+import { startWorkbenchLoads } from './workbench/firstLoads';
 import { AUDIT_ENTRY_CODE, MANAGEMENT_CODE } from './workbench/ManagementSection';
 import { PULL_ARM, PULL_SLOP } from './workbench/PullToRefresh';
 
@@ -84,7 +85,7 @@ describe('WorkbenchPage', () => {
     SessionStore.companyName = '甲公司';
     const { scripted, unmount } = openWorkbench();
     fireEvent.click(screen.getByRole('button', { name: /甲公司/ }));
-    expect(screen.getByText('switch page')).toBeInTheDocument();
+    expect(await screen.findByText('switch page')).toBeInTheDocument();
     act(() => void NavigationService.back());
     expect(screen.getByRole('button', { name: /甲公司/ })).toBeInTheDocument();
     expect(scripted.count('banners')).toBe(1);
@@ -113,6 +114,90 @@ describe('WorkbenchPage', () => {
     expect(
       ['banners', 'noticeTitles', 'myRanking', 'pendingAuditCount'].map((m) => scripted.count(m as never)),
     ).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['with the management code', [MANAGEMENT], [1, 1, 1, 1]],
+    ['without it', [], [1, 1, 1, 0]],
+  ])(
+    'the replies asked for ahead (%s): the header first, then the sections drawn with them at once; a second drawing and a pull ask again',
+    async (_who, powers, counts) => {
+      SessionStore.powerList = powers;
+      const scripted = new ScriptedSource<WorkbenchSource>();
+      const methods = ['banners', 'noticeTitles', 'myRanking', 'pendingAuditCount'] as const;
+      startWorkbenchLoads(scripted.source);
+      expect(methods.map((m) => scripted.count(m))).toEqual(counts);
+      // Every state of the ranking card that reaches the page: it never shows without its tiles.
+      const seen: number[] = [];
+      const watch = new MutationObserver(() => {
+        const card = section('积分排名');
+        if (card) seen.push(card.querySelectorAll('[role="listitem"]').length);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      openPage(<WorkbenchPage source={scripted.source} />);
+      expect(screen.getByRole('banner')).toBeInTheDocument();
+      expect(section('积分排名')).toBeNull();
+      await answerAll(scripted, {
+        banners: [],
+        noticeTitles: ['第一条公告'],
+        myRanking: [{ code: 'A', value: 120, sort: 3 }],
+        pendingAuditCount: 4,
+      });
+      expect(await screen.findByText('A分 : 120')).toBeInTheDocument();
+      await act(async () => {});
+      watch.disconnect();
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.every((n) => n === 1)).toBe(true);
+      expect(methods.map((m) => scripted.count(m))).toEqual(counts);
+      if (powers.length > 0) expect(badge()).toEqual({ text: '4', shown: true });
+      act(() => void NavigationService.back());
+      act(() => void NavigationService.push(<WorkbenchPage source={scripted.source} />));
+      expect(scripted.count('myRanking')).toBe(2);
+      await pull(PULL_SLOP + PULL_ARM + 20);
+      expect(scripted.count('myRanking')).toBe(3);
+    },
+  );
+
+  it('replies asked for ahead that came before the page, failed ones too, are not asked for again, under the development double mount', async () => {
+    SessionStore.powerList = [MANAGEMENT];
+    const scripted = new ScriptedSource<WorkbenchSource>();
+    startWorkbenchLoads(scripted.source);
+    await answerAll(scripted, {
+      banners: undefined,
+      noticeTitles: ['第一条公告'],
+      myRanking: [{ code: 'A', value: 5, sort: 2 }],
+      pendingAuditCount: 3,
+    });
+    render(
+      <StrictMode>
+        <Navigator />
+      </StrictMode>,
+    );
+    act(() => void NavigationService.push(<WorkbenchPage source={scripted.source} />));
+    expect(await screen.findByText('A分 : 5')).toBeInTheDocument();
+    expect(badge()).toEqual({ text: '3', shown: true });
+    expect(
+      ['banners', 'noticeTitles', 'myRanking', 'pendingAuditCount'].map((m) => scripted.count(m as never)),
+    ).toEqual([1, 1, 1, 1]);
+  });
+
+  it('replies asked for ahead that are slow: the sections are drawn without them after a short wait and take them when they come', async () => {
+    const scripted = new ScriptedSource<WorkbenchSource>();
+    startWorkbenchLoads(scripted.source);
+    openPage(<WorkbenchPage source={scripted.source} />);
+    expect(section('积分排名')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, FIRST_REPLIES_WAIT_MS + 50)));
+    expect(section('积分排名')).not.toBeNull();
+    expect(scripted.count('myRanking')).toBe(1);
+    await scripted.answer('myRanking', [{ code: 'B', value: 7, sort: 1 }]);
+    expect(screen.getByText('B分 : 7')).toBeInTheDocument();
+  });
+
+  it('replies asked for ahead over another source are not taken', () => {
+    const ahead = new ScriptedSource<WorkbenchSource>();
+    startWorkbenchLoads(ahead.source);
+    const { scripted } = openWorkbench();
+    expect(scripted.count('banners')).toBe(1);
   });
 
   it('draws the five sections in order', async () => {
@@ -266,24 +351,25 @@ describe('WorkbenchPage', () => {
     openWorkbench();
     const tile = () => screen.getByRole('button', { name: '积分事件' });
     fireEvent.click(tile());
+    await screen.findByRole('button', { name: 'choose an item' });
     act(() => void NavigationService.back());
     expect(NavigationService.snapshot()).toHaveLength(2);
     fireEvent.click(tile());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'choose an item' })));
-    expect(screen.getByText('apply page 4zScore0003')).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'choose an item' }));
+    expect(await screen.findByText('apply page 4zScore0003')).toBeInTheDocument();
   });
 
   it('"我的积分" opens my points; "新闻公告" and the ticker open the notice list', async () => {
     const { scripted } = openWorkbench();
     fireEvent.click(screen.getByRole('button', { name: '我的积分' }));
-    expect(screen.getByText('my points page')).toBeInTheDocument();
+    expect(await screen.findByText('my points page')).toBeInTheDocument();
     act(() => void NavigationService.back());
     fireEvent.click(screen.getByRole('button', { name: '新闻公告' }));
-    expect(screen.getByRole('heading', { name: '公告' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '公告' })).toBeInTheDocument();
     expect(scripted.count('notices')).toBe(1);
     act(() => void NavigationService.back());
     // The ticker takes the tap while it has no titles yet.
     fireEvent.click(screen.getByRole('button', { name: /^公告/ }));
-    expect(scripted.count('notices')).toBe(2);
+    await waitFor(() => expect(scripted.count('notices')).toBe(2));
   });
 });

@@ -1,18 +1,33 @@
 import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { openWith } from '../app/lazy';
 import { NavigationService } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { useStateHolder } from '../app/stateHolder';
-import { SwitchCompanyPage } from '../account/SwitchCompanyPage';
 import { workbenchApiSource } from './apiSource';
 import type { WorkbenchSource } from './source';
 import { BannerSection } from './workbench/BannerSection';
+import { preloadCarousel } from './workbench/Carousel';
 import { CommonFunctions } from './workbench/CommonFunctions';
+import { firstLoadsSettled, withFirstLoads } from './workbench/firstLoads';
 import { ManagementSection } from './workbench/ManagementSection';
 import { NoticeTicker } from './workbench/NoticeTicker';
+import { preloadWorkbenchPages, WorkbenchPages } from './workbench/pages';
 import { PullToRefresh } from './workbench/PullToRefresh';
 import { RankingTiles } from './workbench/RankingTiles';
 import { RefreshCounter } from './workbench/RefreshCounter';
 import { WorkbenchHeader } from './workbench/WorkbenchHeader';
+
+/** How long the sections wait for the replies asked for ahead before they are drawn without them. */
+export const FIRST_REPLIES_WAIT_MS = 400;
+
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => run();
+    channel.port2.postMessage(null);
+  });
+}
 
 export class WorkbenchPageState {
   readonly refreshCounter = new RefreshCounter();
@@ -28,11 +43,43 @@ export class WorkbenchPageState {
 }
 
 /** The home tab "首页". */
-export function WorkbenchPage({ source = workbenchApiSource }: { source?: WorkbenchSource }) {
+export function WorkbenchPage({ source: given = workbenchApiSource }: { source?: WorkbenchSource }) {
   const s = useStateHolder(() => new WorkbenchPageState());
+  const [source] = useState(() => withFirstLoads(given));
+  // With replies asked for ahead, the frame and the header paint first; the sections follow in one drawing
+  // with those replies once they are here (or, should they be slow, without them after a short wait).
+  const [sections, showSections] = useState(() => firstLoadsSettled(given) === null);
+  useEffect(() => void preloadCarousel(), []);
+  useEffect(() => {
+    // The pages behind the tiles load when idle, not in the pause before the sections are drawn.
+    if (sections) preloadWorkbenchPages();
+  }, [sections]);
+  useEffect(() => {
+    const settled = firstLoadsSettled(given);
+    if (!settled) return;
+    let live = true;
+    let painted = false;
+    let here = false;
+    const show = () => live && showSections(true);
+    afterNextPaint(() => {
+      painted = true;
+      if (here) show();
+    });
+    void settled.then(() => {
+      here = true;
+      if (painted) show();
+    });
+    const wait = setTimeout(show, FIRST_REPLIES_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(wait);
+    };
+    // The page's first drawing decides; the source stays the same for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const openSwitch = () => {
     // The switch restarts the app through "boot" when it changes anything; its result is not needed.
-    void NavigationService.push(<SwitchCompanyPage />);
+    void openWith(WorkbenchPages.switchCompany, (m) => NavigationService.push(<m.SwitchCompanyPage />));
   };
   return (
     <Box
@@ -40,11 +87,15 @@ export function WorkbenchPage({ source = workbenchApiSource }: { source?: Workbe
     >
       <WorkbenchHeader onTap={openSwitch} />
       <PullToRefresh onRefresh={() => s.refresh()}>
-        <BannerSection refreshCounter={s.refreshCounter} source={source} />
-        <NoticeTicker refreshCounter={s.refreshCounter} source={source} />
-        <RankingTiles refreshCounter={s.refreshCounter} source={source} />
-        <ManagementSection refreshCounter={s.refreshCounter} source={source} />
-        <CommonFunctions notices={source} />
+        {sections && (
+          <>
+            <BannerSection refreshCounter={s.refreshCounter} source={source} />
+            <NoticeTicker refreshCounter={s.refreshCounter} source={source} />
+            <RankingTiles refreshCounter={s.refreshCounter} source={source} />
+            <ManagementSection refreshCounter={s.refreshCounter} source={source} />
+            <CommonFunctions notices={source} />
+          </>
+        )}
         <Box sx={{ height: scaledCss(20) }} />
       </PullToRefresh>
     </Box>

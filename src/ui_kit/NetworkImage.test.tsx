@@ -79,3 +79,23 @@ describe('UiKit.networkImage with the picture cache', () => {
     expect(img()).toBeNull();
   });
 });
+
+describe('UiKit.networkImage loading indicator', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const indicator = (c: HTMLElement) => c.querySelector('[role="progressbar"]');
+
+  it.each([
+    ['is drawn', stored, (img: HTMLImageElement) => void fireEvent.load(img)],
+    ['has failed', broken, (img: HTMLImageElement) => void fireEvent.error(img)],
+  ])('leaves the page once the picture %s', async (_, cache, settle) => {
+    installPictureCache(cache);
+    const { container, img } = await shown(UiKit.networkImage(URL_A, 'cover', 50, 50));
+    expect(indicator(container)).not.toBeNull();
+    vi.useFakeTimers();
+    act(() => settle(img()!));
+    // It may fade out, but no longer than its fade lasts.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(indicator(container)).toBeNull();
+  });
+});

@@ -52,6 +52,23 @@ function backgroundSize(fit: BoxFit): string {
 
 type Phase = 'loading' | 'loaded' | 'error';
 
+const FADE_IN_MS = 500;
+const FADE_OUT_MS = 1000;
+
+/**
+ * Whether the loading indicator is still drawn: it fades out once the picture is there and then leaves the
+ * page, or it would spin on under the picture (seen through transparent parts) for as long as it is shown.
+ */
+function useIndicator(phase: Phase): boolean {
+  const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (phase !== 'loaded') return;
+    const timer = setTimeout(() => setFaded(true), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
+  return phase === 'loading' || (phase === 'loaded' && !faded);
+}
+
 /**
  * Where the picture's bytes come from: the device cache, which downloads a picture it lacks (once: the
  * picture waits for the cache to open rather than fetching the same bytes beside it), else straight from the
@@ -116,6 +133,7 @@ function usePictureSource(url: string): {
 
 function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
   const { src, phase, onLoad, onError } = usePictureSource(url);
+  const indicator = useIndicator(phase);
   const clip = radius !== undefined && radius !== 0;
   return (
     <Box
@@ -142,11 +160,11 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
             ...imgFitStyle(fit),
             display: 'block',
             opacity: phase === 'loaded' ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
+            transition: `opacity ${FADE_IN_MS}ms ease-in`,
           }}
         />
       )}
-      {phase === 'error' ? (
+      {phase === 'error' && (
         <Box
           sx={{
             position: 'absolute',
@@ -158,7 +176,8 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
         >
           <ErrorIcon aria-label="图片加载失败" />
         </Box>
-      ) : (
+      )}
+      {indicator && (
         <Box
           aria-hidden={phase === 'loaded' ? true : undefined}
           sx={{
@@ -169,7 +188,7 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
             justifyContent: 'center',
             pointerEvents: 'none',
             opacity: phase === 'loaded' ? 0 : 1,
-            transition: 'opacity 1000ms ease-out',
+            transition: `opacity ${FADE_OUT_MS}ms ease-out`,
           }}
         >
           <CircularProgress />

@@ -90,6 +90,33 @@ describe('HomeScaffold', () => {
     expect(screen.getByText('page D')).toBeInTheDocument();
     expect(mounts).toEqual(['A', 'D']);
   });
+
+  it('pushes the apply page once its code is here, one page for any number of taps meanwhile', async () => {
+    let arrive!: () => void;
+    const code = new Promise<void>((r) => (arrive = r));
+    act(
+      () =>
+        void NavigationService.push(
+          <HomeScaffold
+            initialIndex={0}
+            pages={pages}
+            centrePage={async () => {
+              await code;
+              return <div>late apply page</div>;
+            }}
+          />,
+        ),
+    );
+    render(<Navigator />);
+    const depth = NavigationService.snapshot().length;
+    const fab = screen.getByRole('button', { name: '积分申请', hidden: true });
+    fireEvent.click(fab);
+    fireEvent.click(fab);
+    expect(NavigationService.snapshot()).toHaveLength(depth);
+    await act(async () => arrive());
+    expect(NavigationService.snapshot()).toHaveLength(depth + 1);
+    expect(screen.getByText('late apply page')).toBeInTheDocument();
+  });
 });
 
 describe('HomeTabBarState', () => {

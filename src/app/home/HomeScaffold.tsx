@@ -12,13 +12,35 @@ import { PageController } from './PageController';
 export interface HomeScaffoldProps {
   initialIndex: number;
   pages: ComponentType[];
-  /** The page the centre button pushes. */
-  centrePage: () => ReactNode;
+  /** The page the centre button pushes; a promise while its code is still loading. */
+  centrePage: () => ReactNode | Promise<ReactNode>;
 }
 
 // The toolkit's floating margin less its small-button adjustment, above the bottom safe area.
 const fabMargin = 16;
 const miniAdjustment = 4;
+
+let centreOpening = false;
+
+function openCentre(centrePage: HomeScaffoldProps['centrePage']): void {
+  const page = centrePage();
+  if (!(page instanceof Promise)) {
+    void NavigationService.push(page);
+    return;
+  }
+  // Its code is still on the way: one page for any number of taps meanwhile.
+  if (centreOpening) return;
+  centreOpening = true;
+  page.then(
+    (p) => {
+      centreOpening = false;
+      void NavigationService.push(p);
+    },
+    () => {
+      centreOpening = false;
+    },
+  );
+}
 
 function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
   const controller = useStateHolder(() => new PageController(initialIndex));
@@ -43,7 +65,7 @@ function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
       <Fab
         color="primary"
         aria-label="积分申请"
-        onClick={() => void NavigationService.push(centrePage())}
+        onClick={() => openCentre(centrePage)}
         sx={{
           position: 'absolute',
           left: '50%',

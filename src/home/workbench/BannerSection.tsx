@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { UiKit } from '../../ui_kit/UiKit';
-import { WebPage } from '../../ui_kit/WebPage';
 import type { WorkbenchSource } from '../source';
 import { Carousel } from './Carousel';
+import { takeArrivedReply } from './firstLoads';
+import { WorkbenchPages } from './pages';
 import type { RefreshCounter } from './RefreshCounter';
 
 export interface BannerSlide {
@@ -21,16 +23,22 @@ export const BANNER_TITLE = '最新动态';
 export class BannerSectionState {
   slides: BannerSlide[] = [];
   private unlisten: (() => void) | undefined;
+  private readonly hasFirstReply: boolean;
 
   constructor(
     private readonly handle: PageHandle,
     private readonly source: WorkbenchSource,
     private readonly counter: RefreshCounter,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    // A reply asked for ahead that is already here is drawn with the section's first frame.
+    const first = takeArrivedReply(source, 'banners');
+    this.hasFirstReply = first !== undefined;
+    if (first) this.apply(first.value);
+  }
 
   init(): void {
-    void this.load();
+    if (!this.hasFirstReply) void this.load();
     this.unlisten = this.counter.listen(() => void this.load());
   }
 
@@ -40,14 +48,24 @@ export class BannerSectionState {
 
   async load(): Promise<void> {
     const rows = await this.source.banners();
-    if (!rows || !this.handle.isShown()) return;
+    if (this.handle.isShown()) this.show(rows);
+  }
+
+  private apply(rows: Awaited<ReturnType<WorkbenchSource['banners']>>): boolean {
+    if (!rows) return false;
     this.slides = rows.map((r) => ({ image: r.image, url: r.url }));
-    this.redraw();
+    return true;
+  }
+
+  private show(rows: Awaited<ReturnType<WorkbenchSource['banners']>>): void {
+    if (this.apply(rows)) this.redraw();
   }
 
   open(slide: BannerSlide): void {
     // The web page itself refuses addresses that are not http(s) pages of another origin.
-    void NavigationService.push(<WebPage args={{ url: slide.url, title: BANNER_TITLE }} />);
+    void openWith(WorkbenchPages.web, ({ WebPage }) =>
+      NavigationService.push(<WebPage args={{ url: slide.url, title: BANNER_TITLE }} />),
+    );
   }
 }
 

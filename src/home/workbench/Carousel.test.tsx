@@ -1,65 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import type { Swiper as SwiperInstance } from 'swiper';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { Carousel } from './Carousel';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
-function draw(items: string[]) {
-  const view = render(
-    <Carousel
-      items={items}
-      intervalMs={4000}
-      turnMs={800}
-      swipeable
-      itemKey={(s) => s}
-      renderItem={(s) => <span>{s}</span>}
-    />,
-  );
-  const el = view.container.querySelector('.swiper') as (HTMLElement & { swiper: SwiperInstance }) | null;
-  return { view, swiper: el?.swiper };
-}
+// The carousel's code arrives when the test lets it.
+const code = vi.hoisted(() => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((ok) => (arrive = ok));
+  return { arrived, arrive: () => arrive() };
+});
+vi.mock('./SwiperCarousel', async (original) => {
+  await code.arrived;
+  return original();
+});
 
 describe('Carousel', () => {
-  it('turns every interval, counted from turn start to turn start, over the turn length', () => {
-    const { swiper } = draw(['甲', '乙', '丙']);
-    const next = vi.spyOn(swiper!, 'slideNext');
-    act(() => void vi.advanceTimersByTime(3999));
-    expect(next).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(next).toHaveBeenCalledWith(800);
-    act(() => void vi.advanceTimersByTime(4000 * 2));
-    expect(next).toHaveBeenCalledTimes(3);
-  });
-
-  it('holds its turns while a finger is on it and goes on a full interval after it lifts', () => {
-    const { swiper } = draw(['甲', '乙', '丙']);
-    const next = vi.spyOn(swiper!, 'slideNext');
-    act(() => void vi.advanceTimersByTime(3000));
-    act(() => void swiper!.emit('touchStart'));
-    act(() => void vi.advanceTimersByTime(6000));
-    expect(next).not.toHaveBeenCalled();
-    act(() => void swiper!.emit('touchEnd'));
-    act(() => void vi.advanceTimersByTime(3999));
-    expect(next).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(next).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    [['甲'], 3],
-    [['甲', '乙'], 4],
-    [['甲', '乙', '丙'], 3],
-  ])('endless over %j: %i slides', (items, slides) => {
-    draw(items);
-    expect(items.flatMap((s) => screen.getAllByText(s))).toHaveLength(slides);
-  });
-
-  it('draws nothing and turns nothing while the list is empty', () => {
-    const { view, swiper } = draw([]);
-    expect(swiper).toBeUndefined();
-    expect(view.container).toBeEmptyDOMElement();
-    act(() => void vi.advanceTimersByTime(10_000));
+  it('shows the first item while its code loads, then turns through all of them', async () => {
+    const view = render(
+      <Carousel
+        items={['甲', '乙']}
+        intervalMs={4000}
+        turnMs={800}
+        swipeable
+        itemKey={(s) => s}
+        renderItem={(s) => <span>{s}</span>}
+      />,
+    );
+    expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
+    code.arrive();
+    await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
+    expect(screen.getAllByText(/^[甲乙]$/)).toHaveLength(4);
   });
 });

@@ -1,11 +1,10 @@
+import { openWith } from '../../app/lazy';
 import { NavigationService } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
 import { InterestsOutlinedIcon } from '../../ui_kit/icons';
-import { PointsEventPicker, type ScoreItemChoice } from '../../points/events/PointsEventPicker';
-import { MyPointsPage } from '../../points/mine/MyPointsPage';
-import { ScoreApplyPage } from '../../points/ScoreApplyPage';
+import type { ScoreItemChoice } from '../../points/events/PointsEventPicker';
 import type { NoticeSource } from '../source';
-import { NoticeListPage } from './NoticeListPage';
+import { WorkbenchPages } from './pages';
 import { WorkbenchPictures } from './pictures';
 import { SectionCard } from './SectionCard';
 import { TileGrid } from './TileGrid';
@@ -19,7 +18,10 @@ export class CommonFunctionsState {
       {
         icon: WorkbenchPictures.apply,
         title: '我的积分',
-        onTap: () => void NavigationService.push(<MyPointsPage />),
+        onTap: () =>
+          void openWith(WorkbenchPages.myPoints, ({ MyPointsPage }) =>
+            NavigationService.push(<MyPointsPage />),
+          ),
       },
       { icon: WorkbenchPictures.score, title: '积分事件', onTap: () => void this.pickEvent() },
       { icon: WorkbenchPictures.notice, title: '新闻公告', onTap: () => void this.openNotices() },
@@ -28,13 +30,20 @@ export class CommonFunctionsState {
 
   /** The catalogue first; the application page opens only with a chosen item, preselected there. */
   async pickEvent(): Promise<void> {
-    const choice = await NavigationService.push<ScoreItemChoice>(<PointsEventPicker />);
+    const choice = await openWith(WorkbenchPages.eventPicker, ({ PointsEventPicker }) =>
+      NavigationService.push<ScoreItemChoice>(<PointsEventPicker />),
+    );
     if (!choice) return;
-    void NavigationService.push(<ScoreApplyPage itemId={choice.id} />);
+    void openWith(WorkbenchPages.apply, ({ ScoreApplyPage }) =>
+      NavigationService.push(<ScoreApplyPage itemId={choice.id} />),
+    );
   }
 
   openNotices(): void {
-    void NavigationService.push(this.notices ? <NoticeListPage source={this.notices} /> : <NoticeListPage />);
+    const notices = this.notices;
+    void openWith(WorkbenchPages.notices, ({ NoticeListPage }) =>
+      NavigationService.push(notices ? <NoticeListPage source={notices} /> : <NoticeListPage />),
+    );
   }
 }
 

@@ -1,25 +1,27 @@
 import { debugPrint } from '../../app/log';
+import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
 import { hasPermission } from '../../app/permission';
 import { useStateHolder } from '../../app/stateHolder';
 import { BookmarkAddOutlinedIcon } from '../../ui_kit/icons';
-import { AuditPage } from '../../points/audit/AuditPage';
 import type { WorkbenchSource } from '../source';
+import { takeArrivedReply } from './firstLoads';
+import { WorkbenchPages } from './pages';
 import { WorkbenchPictures } from './pictures';
 import type { RefreshCounter } from './RefreshCounter';
 import { SectionCard } from './SectionCard';
 import { TileGrid, type GridTile } from './TileGrid';
 import type { ManagementTile } from './tiles';
 
-/** The management permission: a back-end record id that serves as a permission code. */
-export const MANAGEMENT_CODE = '4A1cuxTjCom';
-/** The permission to open the audit page from the management tile. */
-export const AUDIT_ENTRY_CODE = 'home/workbench/audit';
+import { AUDIT_ENTRY_CODE, MANAGEMENT_CODE } from './permissionCodes';
+
+export { AUDIT_ENTRY_CODE, MANAGEMENT_CODE };
 
 export class ManagementSectionState {
   readonly tiles: ManagementTile[];
   private unlisten: (() => void) | undefined;
+  private readonly hasFirstReply: boolean;
 
   constructor(
     private readonly handle: PageHandle,
@@ -30,12 +32,16 @@ export class ManagementSectionState {
     this.tiles = [
       { icon: WorkbenchPictures.audit, title: '积分审核', count: 0, onTap: () => this.openAudit() },
     ];
+    // A count asked for ahead that is already here is drawn with the section's first frame.
+    const first = hasPermission(MANAGEMENT_CODE) ? takeArrivedReply(source, 'pendingAuditCount') : undefined;
+    this.hasFirstReply = first !== undefined;
+    if (first) this.apply(first.value);
   }
 
   /** Without the management permission the section does nothing at all: no request, no listening. */
   init(): void {
     if (!hasPermission(MANAGEMENT_CODE)) return;
-    void this.load();
+    if (!this.hasFirstReply) void this.load();
     this.unlisten = this.counter.listen(() => void this.load());
   }
 
@@ -45,9 +51,17 @@ export class ManagementSectionState {
 
   async load(): Promise<void> {
     const count = await this.source.pendingAuditCount();
-    if (count === undefined || !this.handle.isShown()) return;
+    if (this.handle.isShown()) this.show(count);
+  }
+
+  private apply(count: number | undefined): boolean {
+    if (count === undefined) return false;
     this.tiles[0].count = count;
-    this.redraw();
+    return true;
+  }
+
+  private show(count: number | undefined): void {
+    if (this.apply(count)) this.redraw();
   }
 
   canOpenAudit(): boolean {
@@ -60,7 +74,7 @@ export class ManagementSectionState {
   /** Completes when the audit page is closed, or at once when the entry is refused. */
   async openAudit(): Promise<void> {
     if (!this.canOpenAudit()) return;
-    await NavigationService.push(<AuditPage />);
+    await openWith(WorkbenchPages.audit, ({ AuditPage }) => NavigationService.push(<AuditPage />));
   }
 
   /** A tap runs the tile's action and then counts again, after a refusal as after the audit page. */

@@ -1,28 +1,36 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { VolumeUpOutlinedIcon } from '../../ui_kit/icons';
 import type { WorkbenchSource } from '../source';
 import { Carousel } from './Carousel';
-import { NoticeListPage } from './NoticeListPage';
+import { takeArrivedReply } from './firstLoads';
+import { WorkbenchPages } from './pages';
 import type { RefreshCounter } from './RefreshCounter';
 import { CARD_GAP } from './SectionCard';
 
 export class NoticeTickerState {
   titles: string[] = [];
   private unlisten: (() => void) | undefined;
+  private readonly hasFirstReply: boolean;
 
   constructor(
     private readonly handle: PageHandle,
     private readonly source: WorkbenchSource,
     private readonly counter: RefreshCounter,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    // A reply asked for ahead that is already here is drawn with the section's first frame.
+    const first = takeArrivedReply(source, 'noticeTitles');
+    this.hasFirstReply = first !== undefined;
+    if (first) this.apply(first.value);
+  }
 
   init(): void {
-    void this.load();
+    if (!this.hasFirstReply) void this.load();
     this.unlisten = this.counter.listen(() => void this.load());
   }
 
@@ -32,13 +40,23 @@ export class NoticeTickerState {
 
   async load(): Promise<void> {
     const titles = await this.source.noticeTitles();
-    if (!titles || !this.handle.isShown()) return;
+    if (this.handle.isShown()) this.show(titles);
+  }
+
+  private apply(titles: string[] | undefined): boolean {
+    if (!titles) return false;
     this.titles = titles;
-    this.redraw();
+    return true;
+  }
+
+  private show(titles: string[] | undefined): void {
+    if (this.apply(titles)) this.redraw();
   }
 
   open(): void {
-    void NavigationService.push(<NoticeListPage source={this.source} />);
+    void openWith(WorkbenchPages.notices, ({ NoticeListPage }) =>
+      NavigationService.push(<NoticeListPage source={this.source} />),
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { px, scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { EmojiEventsOutlinedIcon } from '../../ui_kit/icons';
 import type { WorkbenchSource } from '../source';
+import { takeArrivedReply } from './firstLoads';
 import { rankingBackground } from './pictures';
 import type { RefreshCounter } from './RefreshCounter';
 import { SectionCard } from './SectionCard';
@@ -13,16 +14,22 @@ export class RankingTilesState {
   tiles: RankingTileData[] = [];
   readonly labels = RANKING_LABELS;
   private unlisten: (() => void) | undefined;
+  private readonly hasFirstReply: boolean;
 
   constructor(
     private readonly handle: PageHandle,
     private readonly source: WorkbenchSource,
     private readonly counter: RefreshCounter,
     private readonly redraw: () => void,
-  ) {}
+  ) {
+    // A reply asked for ahead that is already here is drawn with the section's first frame.
+    const first = takeArrivedReply(source, 'myRanking');
+    this.hasFirstReply = first !== undefined;
+    if (first) this.apply(first.value);
+  }
 
   init(): void {
-    void this.load();
+    if (!this.hasFirstReply) void this.load();
     this.unlisten = this.counter.listen(() => void this.load());
   }
 
@@ -33,14 +40,22 @@ export class RankingTilesState {
   /** The tiles in the back-end's order. */
   async load(): Promise<void> {
     const rows = await this.source.myRanking();
-    if (!rows || !this.handle.isShown()) return;
+    if (this.handle.isShown()) this.show(rows);
+  }
+
+  private apply(rows: Awaited<ReturnType<WorkbenchSource['myRanking']>>): boolean {
+    if (!rows) return false;
     this.tiles = rows.map((r) => ({
       code: r.code,
       value: r.value,
       sort: r.sort,
       label: rankingLabel(r.code),
     }));
-    this.redraw();
+    return true;
+  }
+
+  private show(rows: Awaited<ReturnType<WorkbenchSource['myRanking']>>): void {
+    if (this.apply(rows)) this.redraw();
   }
 }
 

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationService } from '../../app/navigation';
 import { fakeHandle, openPage, phoneScreen, ScriptedSource } from '../../test/kit';
 import { installPictureCache } from '../../ui_kit/imageCache';
 import type { WorkbenchSource } from '../source';
 import { BannerSection, BannerSectionState } from './BannerSection';
+import { preloadCarousel } from './Carousel';
 import { NoticeTicker, NoticeTickerState } from './NoticeTicker';
 import { RankingTiles, RankingTilesState } from './RankingTiles';
 import { RefreshCounter } from './RefreshCounter';
@@ -14,6 +15,9 @@ vi.mock('../../ui_kit/WebPage', () => ({
     <div>{`web page "${args.title}" "${args.url}"`}</div>
   ),
 }));
+
+// The carousels as they turn, not the first item drawn while their code loads.
+beforeAll(preloadCarousel);
 
 beforeEach(() => {
   phoneScreen();
@@ -35,7 +39,7 @@ describe('banner', () => {
     const slides = screen.getAllByRole('button', { name: '最新动态' });
     expect(slides).toHaveLength(3);
     fireEvent.click(slides[0]);
-    expect(screen.getByText('web page "最新动态" ""')).toBeInTheDocument();
+    expect(await screen.findByText('web page "最新动态" ""')).toBeInTheDocument();
   });
 
   it('a refresh that brings fewer entries removes the others at once; a failed one keeps them', async () => {
@@ -58,7 +62,7 @@ describe('banner', () => {
     await scripted.answer('banners', undefined);
     expect(new Set(pictures())).toEqual(new Set(['b.png']));
     fireEvent.click(screen.getAllByRole('button', { name: '最新动态' })[0]);
-    expect(screen.getByText('web page "最新动态" "https://b.example/"')).toBeInTheDocument();
+    expect(await screen.findByText('web page "最新动态" "https://b.example/"')).toBeInTheDocument();
   });
 
   it('an empty list leaves the box empty', async () => {
@@ -85,7 +89,7 @@ describe('notice ticker', () => {
     expect(within(box).queryByText('一')).toBeNull();
     expect(within(box).getAllByText('四')).toHaveLength(3);
     fireEvent.click(box);
-    expect(screen.getByRole('heading', { name: '公告' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '公告' })).toBeInTheDocument();
     expect(scripted.pending('notices')).toHaveLength(1);
   });
 });
