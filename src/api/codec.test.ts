@@ -83,6 +83,34 @@ describe.each([
   });
 });
 
+describe('readJson on the usual reply', () => {
+  const exactly = (text: string) =>
+    parseLossless(text, null, {
+      parseNumber: (t: string) =>
+        /^-?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : new LosslessNumber(t),
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+
+  it('notices one inexact number wherever it stands, among text that only looks like numbers', () => {
+    const inexact = ['1.0', '2e1', '1E+2', '-0.50', '3.25e-2', '9007199254740993', '123456789012345678901'];
+    const after = [',', ']', '}', ' ', '\n'];
+    // Every offset of the number against the scan's strides.
+    for (let pad = 0; pad <= 40; pad++)
+      for (const number of inexact)
+        for (const delimiter of after) {
+          const last = {
+            ',': `${number},0`,
+            ']': number,
+            '}': `{"n":${number}}`,
+            ' ': `${number} `,
+            '\n': `${number}\n`,
+          }[delimiter];
+          const text = `{"s":"${'7'.repeat(pad)}.5e3","t":"2024-05-31 18:00:00.000","u":"123456789012345 x","a":[${'1,'.repeat(pad)}${last}]}`;
+          expect(shape(readJson(text).value)).toEqual(shape(exactly(text)));
+        }
+  });
+});
+
 describe('compactJson', () => {
   it('prints as JSON.stringify does', () => {
     fc.assert(

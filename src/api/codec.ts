@@ -24,7 +24,32 @@ function within(e: unknown, step: string): unknown {
 
 // A number written with a fraction or an exponent, or with 16 digits or more (it may pass the safe-integer
 // range), is followed by a delimiter. Text inside strings can match too; that only costs the exact path.
-const LOOSE_NUMBER = /\d(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)[,}\]\s]|\d{16}[,}\]\s]/;
+// A pattern starting with a digit tries every digit of the reply; these two scans skip most of it.
+const DELIMITER = /^[,}\]\s]$/;
+const FRACTION_OR_EXPONENT = /[.eE][+-]?\d+[,}\]\s]/g;
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function hasLooseNumber(text: string): boolean {
+  // "." or "e" after a digit, digits after it (an exponent's sign between), then a delimiter.
+  FRACTION_OR_EXPONENT.lastIndex = 0;
+  for (let m = FRACTION_OR_EXPONENT.exec(text); m; m = FRACTION_OR_EXPONENT.exec(text)) {
+    if (isDigit(text.charCodeAt(m.index - 1))) return true;
+  }
+  // 16 digits in a row cover one of every 16th places: look only there, then measure the run.
+  const n = text.length;
+  for (let i = 15; i < n; i += 16) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < n && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16 && DELIMITER.test(text.charAt(end))) return true;
+  }
+  return false;
+}
 const PLAIN_INTEGER = /^-?\d+$/;
 
 function readNumber(text: string): unknown {
@@ -198,7 +223,7 @@ function parseExact(text: string): unknown {
  */
 export function readJson(text: string): { value: unknown; lossless: boolean } {
   // The usual reply holds only plain integers: the native parser's result is then exact.
-  if (!LOOSE_NUMBER.test(text)) return { value: JSON.parse(text), lossless: false };
+  if (!hasLooseNumber(text)) return { value: JSON.parse(text), lossless: false };
   if (keepSourceNatively) {
     try {
       return {
