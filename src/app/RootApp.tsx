@@ -6,6 +6,7 @@ import { OverlayHost } from './overlays';
 import type { AppRouter } from './routes';
 import { loadToolkitTexts, makeTheme } from './theme';
 import { keepFocusAboveKeyboard } from './focusAboveKeyboard';
+import { whenIdle } from './lazy';
 import { listenBackButton } from './platform/backButton';
 
 let backInstalled = false;
@@ -21,11 +22,6 @@ function installBack(): void {
     if (NavigationService.back()) window.history.pushState({ guard: true }, '');
     else window.history.back();
   });
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
 }
 
 export function RootApp({ router }: { router: AppRouter }) {

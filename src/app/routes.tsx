@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { lazyModule } from './lazy';
 
 /** A named route's page: drawn at once when its code is here, else as soon as it arrives. */
 export interface RouteEntry {
@@ -15,13 +16,8 @@ export interface RouteEntry {
 
 /** A page whose code loads on first use; preload fetches it ahead, so that showing it paints no blank frame. */
 export function lazyPage(load: () => Promise<ComponentType>, prepare?: () => Promise<unknown>): RouteEntry {
-  let promise: Promise<unknown> | null = null;
-  let loaded: ComponentType | null = null;
-  const preload = () =>
-    (promise ??= load().then((c) => {
-      loaded = c;
-    }));
-  return { loaded: () => loaded, preload, prepare };
+  const page = lazyModule(load);
+  return { loaded: page.loaded, preload: page.load, prepare };
 }
 
 /** A page in the start-up code. */

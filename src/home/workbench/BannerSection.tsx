@@ -48,17 +48,13 @@ export class BannerSectionState {
 
   async load(): Promise<void> {
     const rows = await this.source.banners();
-    if (this.handle.isShown()) this.show(rows);
+    if (this.handle.isShown() && this.apply(rows)) this.redraw();
   }
 
   private apply(rows: Awaited<ReturnType<WorkbenchSource['banners']>>): boolean {
     if (!rows) return false;
     this.slides = rows.map((r) => ({ image: r.image, url: r.url }));
     return true;
-  }
-
-  private show(rows: Awaited<ReturnType<WorkbenchSource['banners']>>): void {
-    if (this.apply(rows)) this.redraw();
   }
 
   open(slide: BannerSlide): void {

@@ -51,17 +51,13 @@ export class ManagementSectionState {
 
   async load(): Promise<void> {
     const count = await this.source.pendingAuditCount();
-    if (this.handle.isShown()) this.show(count);
+    if (this.handle.isShown() && this.apply(count)) this.redraw();
   }
 
   private apply(count: number | undefined): boolean {
     if (count === undefined) return false;
     this.tiles[0].count = count;
     return true;
-  }
-
-  private show(count: number | undefined): void {
-    if (this.apply(count)) this.redraw();
   }
 
   canOpenAudit(): boolean {

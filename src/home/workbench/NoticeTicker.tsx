@@ -40,17 +40,13 @@ export class NoticeTickerState {
 
   async load(): Promise<void> {
     const titles = await this.source.noticeTitles();
-    if (this.handle.isShown()) this.show(titles);
+    if (this.handle.isShown() && this.apply(titles)) this.redraw();
   }
 
   private apply(titles: string[] | undefined): boolean {
     if (!titles) return false;
     this.titles = titles;
     return true;
-  }
-
-  private show(titles: string[] | undefined): void {
-    if (this.apply(titles)) this.redraw();
   }
 
   open(): void {

@@ -40,7 +40,7 @@ export class RankingTilesState {
   /** The tiles in the back-end's order. */
   async load(): Promise<void> {
     const rows = await this.source.myRanking();
-    if (this.handle.isShown()) this.show(rows);
+    if (this.handle.isShown() && this.apply(rows)) this.redraw();
   }
 
   private apply(rows: Awaited<ReturnType<WorkbenchSource['myRanking']>>): boolean {
@@ -52,10 +52,6 @@ export class RankingTilesState {
       label: rankingLabel(r.code),
     }));
     return true;
-  }
-
-  private show(rows: Awaited<ReturnType<WorkbenchSource['myRanking']>>): void {
-    if (this.apply(rows)) this.redraw();
   }
 }
 
