@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
 import type { AppRouter } from './routes';
-import { loadToolkitTexts, makeTheme } from './theme';
+import { addToolkitTexts, loadToolkitTexts, makeTheme } from './theme';
 import { keepFocusAboveKeyboard } from './focusAboveKeyboard';
 import { whenIdle } from './lazy';
 import { listenBackButton } from './platform/backButton';
@@ -25,14 +25,14 @@ function installBack(): void {
 }
 
 export function RootApp({ router }: { router: AppRouter }) {
-  const [theme, setTheme] = useState(() => makeTheme());
+  const [theme] = useState(() => makeTheme());
   useEffect(() => {
     document.title = '青衡通';
     installBack();
     keepFocusAboveKeyboard();
     // While the boot page waits on storage and the network.
-    whenIdle(() => void loadToolkitTexts().then((texts) => setTheme(makeTheme(texts))));
-  }, []);
+    whenIdle(() => void loadToolkitTexts().then((texts) => addToolkitTexts(theme, texts)));
+  }, [theme]);
   NavigationService.install(
     router.onGenerateRoute,
     'boot',

@@ -6,7 +6,8 @@ import InputLabel from '@mui/material/InputLabel';
 import { ThemeProvider } from '@mui/material/styles';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ScreenAdapter, px } from './screen';
-import { loadToolkitTexts, makeTheme } from './theme';
+import Pagination from '@mui/material/Pagination';
+import { addToolkitTexts, loadToolkitTexts, makeTheme } from './theme';
 
 beforeAll(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
@@ -21,6 +22,17 @@ describe('theme', () => {
     expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe('每页行数:');
     expect(theme.palette.primary.main.toLowerCase()).toBe('#2196f3');
     expect(theme.palette.background.default.toLowerCase()).toBe('#fafafa');
+  });
+
+  it('gives the toolkit texts to components drawn after they are added to the theme in use', async () => {
+    const theme = makeTheme();
+    const view = render(createElement(ThemeProvider, { theme }, createElement('div')));
+    addToolkitTexts(theme, await loadToolkitTexts());
+    view.rerender(createElement(ThemeProvider, { theme }, createElement(Pagination, { count: 3 })));
+    expect(screen.getByRole('navigation').getAttribute('aria-label')).toBe('分页导航');
+    expect(screen.getByRole('button', { name: '转到第 2 页' })).toBeTruthy();
+    expect(theme.typography.body2.fontSize).toBe(px(14));
+    view.unmount();
   });
 
   it('sets plain text and the medium body style to px(14) and leaves text fields at the toolkit size', () => {

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import type { zhCN } from '@mui/material/locale';
 import { blue, grey } from '@mui/material/colors';
 import { px } from './screen';
@@ -50,4 +50,17 @@ export function makeTheme(texts: Localization = {}) {
  */
 export function loadToolkitTexts(): Promise<Localization> {
   return import('./toolkitTexts').then((m) => m.zhCN);
+}
+
+/**
+ * Adds the toolkit's texts to the theme in place: they are only the default props of components that no page
+ * of the app has drawn yet, and each reads them when it is drawn, so nothing needs drawing again (a new theme
+ * would restyle every component on screen).
+ */
+export function addToolkitTexts(theme: Theme, texts: Localization): void {
+  const components = (theme.components ??= {}) as Record<string, { defaultProps?: object }>;
+  for (const [name, c] of Object.entries(texts.components ?? {})) {
+    const own = components[name];
+    components[name] = { ...own, defaultProps: { ...c.defaultProps, ...own?.defaultProps } };
+  }
 }
