@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import { NavigationService, type PageHandle } from './navigation';
 import { PlatformSetup } from './PlatformSetup';
 import { SessionStore } from '../account/SessionStore';
 import { Settings } from './settings';
 import { debugPrint } from './log';
 import { useStateHolder } from './stateHolder';
+import css from './BootPage.module.css';
 
 export class BootPageState {
   private frame = 0;
@@ -42,5 +42,5 @@ export class BootPageState {
 
 export function BootPage() {
   useStateHolder(({ handle }) => new BootPageState(handle));
-  return <Box sx={{ flex: 1, bgcolor: 'background.default' }} />;
+  return <div className={css.boot} />;
 }

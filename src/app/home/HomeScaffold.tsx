@@ -1,13 +1,13 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import NoteAltOutlined from '@mui/icons-material/NoteAltOutlined';
 import { NavigationService } from '../navigation';
 import { PlatformSetup } from '../PlatformSetup';
-import { fixedCss, scaledCss } from '../screen';
+import { NOTE_ALT_OUTLINED, FrameIcon } from './frameIcons';
+import { fixedCss } from '../screen';
 import { useStateHolder } from '../stateHolder';
 import { HomeTabBar } from './HomeTabBar';
 import { PageController } from './PageController';
+import css from './HomeScaffold.module.css';
 
 export interface HomeScaffoldProps {
   initialIndex: number;
@@ -47,36 +47,22 @@ function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const Page = pages[index];
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        bgcolor: 'background.default',
-      }}
-    >
+    <div className={css.frame}>
       {/* Only the shown tab is mounted: a tab left behind is dropped and built anew when it comes back. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div className={css.page}>
         <Page key={index} />
-      </Box>
+      </div>
       <HomeTabBar controller={controller} initialIndex={initialIndex} />
       <Fab
         color="primary"
         aria-label="积分申请"
         onClick={() => openCentre(centrePage)}
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: fixedCss(fabMargin - miniAdjustment + PlatformSetup.bottomInset),
-          zIndex: 1,
-        }}
+        className={css.fab}
+        style={{ bottom: fixedCss(fabMargin - miniAdjustment + PlatformSetup.bottomInset) }}
       >
-        <NoteAltOutlined sx={{ fontSize: scaledCss(25) }} />
+        <FrameIcon d={NOTE_ALT_OUTLINED} className={css.fabIcon} />
       </Fab>
-    </Box>
+    </div>
   );
 }
 

@@ -1,33 +1,32 @@
-import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { blue, grey } from '@mui/material/colors';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import Home from '@mui/icons-material/Home';
-import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import AccountTree from '@mui/icons-material/AccountTree';
-import LegendToggleOutlined from '@mui/icons-material/LegendToggleOutlined';
-import LegendToggleRounded from '@mui/icons-material/LegendToggleRounded';
-import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import Person from '@mui/icons-material/Person';
+import {
+  ACCOUNT_TREE,
+  ACCOUNT_TREE_OUTLINED,
+  HOME,
+  HOME_OUTLINED,
+  LEGEND_TOGGLE_OUTLINED,
+  LEGEND_TOGGLE_ROUNDED,
+  PERSON,
+  PERSON_OUTLINE_ROUNDED,
+  FrameIcon,
+} from './frameIcons';
 import { PlatformSetup } from '../PlatformSetup';
 import { px, scaledCss } from '../screen';
 import { useStateHolder } from '../stateHolder';
 import type { PageController } from './PageController';
-
-type Icon = ComponentType<SvgIconProps>;
+import css from './HomeScaffold.module.css';
 
 export interface HomeTabItem {
   label: string;
-  icon: Icon;
-  activeIcon: Icon;
+  /** Icon paths, idle and selected. */
+  icon: string;
+  activeIcon: string;
 }
 
 export const homeTabItems: readonly HomeTabItem[] = [
-  { label: '首页', icon: HomeOutlined, activeIcon: Home },
-  { label: '通讯录', icon: AccountTreeOutlined, activeIcon: AccountTree },
-  { label: '排名', icon: LegendToggleOutlined, activeIcon: LegendToggleRounded },
-  { label: '我的', icon: PersonOutlineRounded, activeIcon: Person },
+  { label: '首页', icon: HOME_OUTLINED, activeIcon: HOME },
+  { label: '通讯录', icon: ACCOUNT_TREE_OUTLINED, activeIcon: ACCOUNT_TREE },
+  { label: '排名', icon: LEGEND_TOGGLE_OUTLINED, activeIcon: LEGEND_TOGGLE_ROUNDED },
+  { label: '我的', icon: PERSON_OUTLINE_ROUNDED, activeIcon: PERSON },
 ];
 
 export class HomeTabBarState {
@@ -67,51 +66,28 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
   });
   const count = s.items.length;
   return (
-    <Box
-      component="nav"
-      sx={{
-        flexShrink: 0,
-        pt: scaledCss(5),
-        pb: `${s.bottomPadding}px`,
-        px: 0,
-        borderTop: '1px solid rgba(0,0,0,0.12)',
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'flex-start',
-      }}
-    >
+    <nav className={css.bar} style={{ paddingBottom: `${s.bottomPadding}px` }}>
       {s.items.map((item, i) => {
         const active = i === s.currentIndex;
-        const IconView = active ? item.activeIcon : item.icon;
-        const colour = active ? blue[500] : grey[500];
         // The gap beside the centre button belongs to the item, so it takes taps too.
         const gapRight = i === count / 2 - 1 ? scaledCss(30) : 0;
         const gapLeft = i === count / 2 ? scaledCss(30) : 0;
         return (
-          <Box
+          <div
             key={item.label}
             role="tab"
             aria-selected={active}
             onClick={() => s.tap(i)}
-            sx={{ pl: gapLeft, pr: gapRight, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+            className={css.item}
+            style={{ paddingLeft: gapLeft, paddingRight: gapRight }}
           >
-            <Box
-              sx={{
-                width: scaledCss(40),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                color: colour,
-              }}
-            >
-              <IconView sx={{ fontSize: scaledCss(25), color: colour }} />
-              <Box component="span" sx={{ fontSize: scaledCss(10), lineHeight: 1.2, whiteSpace: 'nowrap' }}>
-                {item.label}
-              </Box>
-            </Box>
-          </Box>
+            <div className={active ? `${css.itemBody} ${css.selected}` : css.itemBody}>
+              <FrameIcon d={active ? item.activeIcon : item.icon} className={css.tabIcon} />
+              <span className={css.label}>{item.label}</span>
+            </div>
+          </div>
         );
       })}
-    </Box>
+    </nav>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { PlatformSetup } from '../../app/PlatformSetup';
 import { insetsCss, topBarPadding } from '../../app/screen';
 import { AppBarMetrics } from './AppBarMetrics';
+import css from './HeaderBar.module.css';
 
 export interface HeaderBarProps {
   child: ReactNode;
@@ -13,31 +13,19 @@ export interface HeaderBarProps {
 /** A top strip with one child under the status bar and a thin rule along its bottom. */
 export function HeaderBar({ child, background, borderColour }: HeaderBarProps) {
   return (
-    <Box
-      component="header"
-      sx={{
+    <header
+      className={css.bar}
+      style={{
         height: `${AppBarMetrics.preferredHeight()}px`,
-        flex: 'none',
-        boxSizing: 'border-box',
         padding: insetsCss(topBarPadding()),
         backgroundColor: background,
         borderBottom: `1px solid ${borderColour}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
       }}
     >
-      <Box sx={{ height: `${PlatformSetup.topInset}px`, flex: 'none' }} />
-      <Box
-        sx={{
-          height: `${AppBarMetrics.barHeight - 1}px`,
-          flex: 'none',
-          alignSelf: 'stretch',
-          display: 'flex',
-        }}
-      >
+      <div className={css.inset} style={{ height: `${PlatformSetup.topInset}px` }} />
+      <div className={css.row} style={{ height: `${AppBarMetrics.barHeight - 1}px` }}>
         {child}
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }
