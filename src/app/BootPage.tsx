@@ -4,7 +4,6 @@ import { SessionStore } from '../account/SessionStore';
 import { Settings } from './settings';
 import { debugPrint } from './log';
 import { useStateHolder } from './stateHolder';
-import css from './BootPage.module.css';
 
 export class BootPageState {
   private frame = 0;
@@ -42,5 +41,6 @@ export class BootPageState {
 
 export function BootPage() {
   useStateHolder(({ handle }) => new BootPageState(handle));
-  return <div className={css.boot} />;
+  // A plain element with its style in place: a stylesheet of the start-up code would hold back the first paint.
+  return <div style={{ flex: 1, backgroundColor: '#fafafa' }} />;
 }
