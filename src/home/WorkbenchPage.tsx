@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { openWith } from '../app/lazy';
 import { NavigationService } from '../app/navigation';
-import { scaledCss } from '../app/screen';
 import { useStateHolder } from '../app/stateHolder';
 import { workbenchApiSource } from './apiSource';
 import type { WorkbenchSource } from './source';
@@ -17,6 +15,7 @@ import { PullToRefresh } from './workbench/PullToRefresh';
 import { RankingTiles } from './workbench/RankingTiles';
 import { RefreshCounter } from './workbench/RefreshCounter';
 import { WorkbenchHeader } from './workbench/WorkbenchHeader';
+import css from './WorkbenchPage.module.css';
 
 /** How long the sections wait for the replies asked for ahead before they are drawn without them. */
 export const FIRST_REPLIES_WAIT_MS = 400;
@@ -82,9 +81,7 @@ export function WorkbenchPage({ source: given = workbenchApiSource }: { source?:
     void openWith(WorkbenchPages.switchCompany, (m) => NavigationService.push(<m.SwitchCompanyPage />));
   };
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
+    <div className={css.page}>
       <WorkbenchHeader onTap={openSwitch} />
       <PullToRefresh onRefresh={() => s.refresh()}>
         {sections && (
@@ -96,8 +93,8 @@ export function WorkbenchPage({ source: given = workbenchApiSource }: { source?:
             <CommonFunctions notices={source} />
           </>
         )}
-        <Box sx={{ height: scaledCss(20) }} />
+        <div className={css.end} />
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }
