@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
 import { openWith } from '../app/lazy';
 import { NavigationService } from '../app/navigation';
@@ -32,11 +32,6 @@ export class WorkbenchPageState {
     this.refreshCounter.value += 1;
     return Promise.resolve();
   }
-}
-
-function openSwitch(): void {
-  // The switch restarts the app through "boot" when it changes anything; its result is not needed.
-  void openWith(WorkbenchPages.switchCompany, (m) => NavigationService.push(<m.SwitchCompanyPage />));
 }
 
 /** The home tab "首页". */
@@ -74,11 +69,13 @@ export function WorkbenchPage({ source: given = workbenchApiSource }: { source?:
     // The page's first drawing decides; the source stays the same for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // Drawn once: the sections' arrival does not draw the header again.
-  const header = useMemo(() => <WorkbenchHeader onTap={openSwitch} />, []);
+  const openSwitch = () => {
+    // The switch restarts the app through "boot" when it changes anything; its result is not needed.
+    void openWith(WorkbenchPages.switchCompany, (m) => NavigationService.push(<m.SwitchCompanyPage />));
+  };
   return (
     <div className={css.page}>
-      {header}
+      <WorkbenchHeader onTap={openSwitch} />
       <PullToRefresh onRefresh={() => s.refresh()}>
         {sections && (
           <>
