@@ -149,7 +149,8 @@ const homeTargets: Targets = {
     home: [`${home} button[aria-label="积分申请"]`],
     sections: [
       `${home} [aria-label="最新动态"] [data-picture]`,
-      `${home} .swiper-vertical .swiper-slide`,
+      // The notice lines: the carousel's, or its first line drawn before the carousel starts.
+      `${home} .swiper-vertical .swiper-slide, ${home} [data-vertical] [data-first-item]`,
       `${home} section[aria-label="积分排名"] [role="listitem"]`,
       `${home} section[aria-label="管理"] .MuiBadge-badge:not(.MuiBadge-invisible)`,
       `${home} section[aria-label="常用功能"] [role="listitem"]`,

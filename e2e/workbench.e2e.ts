@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   E2E_API_BASE,
+  E2E_APP_URL,
   backend,
   browserPerFile,
   openApp,
@@ -109,8 +110,8 @@ describe('workbench', () => {
     await waitForRoute(page, 'home');
 
     await page.getByRole('button', { name: /青衡科技有限公司/ }).waitFor();
-    await page.getByRole('button', { name: '最新动态' }).first().waitFor();
-    // A sideways swipe on the banner, well before its first turn of its own.
+    // A sideways swipe on the banner once its carousel has started, well before its first turn of its own.
+    await page.locator('.swiper-horizontal.swiper-initialized').waitFor();
     const banner = (await page.getByRole('button', { name: '最新动态' }).first().boundingBox())!;
     const mid = { x: 180, y: banner.y + banner.height / 2 };
     const unswiped = await shownBanner(page);
@@ -245,6 +246,44 @@ describe('workbench', () => {
     await page.waitForTimeout(600);
     await shot(page, 'workbench-no-management');
     await page.context().close();
+  });
+});
+
+/**
+ * The banner and the notice box once they stand still (the pictures faded in), before the first turn; with
+ * `held`, the carousel's code never arrives and they keep showing their first item.
+ */
+async function carouselsAtRest(session: Session, held: boolean): Promise<Buffer> {
+  const context = await phoneContext(browser(), session);
+  const page = await context.newPage();
+  if (held) await page.route(/\/SwiperCarousel-[^/]*\.js$/, (r) => r.abort());
+  await page.goto(E2E_APP_URL);
+  await waitForRoute(page, 'home');
+  await page
+    .locator(held ? '[data-first-item]' : '.swiper-initialized')
+    .nth(1)
+    .waitFor();
+  const clip = await page.evaluate(() => {
+    const [banner, ticker] = document.querySelector('[data-pull-list]')!.children;
+    const top = banner.getBoundingClientRect().top;
+    return { x: 0, y: top, width: window.innerWidth, height: ticker.getBoundingClientRect().bottom - top };
+  });
+  let last = await page.screenshot({ clip });
+  for (;;) {
+    await page.waitForTimeout(200);
+    const next = await page.screenshot({ clip });
+    if (next.equals(last)) break;
+    last = next;
+  }
+  await context.close();
+  return last;
+}
+
+describe('carousels', () => {
+  it('the first banner picture and notice line look the same before the carousel starts as after', async () => {
+    const session = await backend.issueSession(ZHANG.uid);
+    const [held, started] = [await carouselsAtRest(session, true), await carouselsAtRest(session, false)];
+    expect(held.equals(started)).toBe(true);
   });
 });
 

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import { NavigationService, type PageHandle } from '../app/navigation';
-import { scaledCss } from '../app/screen';
 import { useStateHolder } from '../app/stateHolder';
 import { DemoAuditPage } from '../points/audit/DemoAuditPage';
 import { DemoPointsEventPicker, type DemoScoreItem } from '../points/events/DemoPointsEventPicker';
@@ -18,6 +16,7 @@ import { PullToRefresh } from './workbench/PullToRefresh';
 import { RankingCard } from './workbench/RankingTiles';
 import { RANKING_LABELS, type FunctionTile, type RankingTileData } from './workbench/tiles';
 import { WorkbenchHeader } from './workbench/WorkbenchHeader';
+import css from './WorkbenchPage.module.css';
 
 export class DemoWorkbenchPageState {
   bannerPaths: string[] = [];
@@ -93,9 +92,7 @@ export class DemoWorkbenchPageState {
 export function DemoWorkbenchPage({ source = demoWorkbenchApiSource }: { source?: DemoWorkbenchSource }) {
   const s = useStateHolder(({ handle, redraw }) => new DemoWorkbenchPageState(handle, source, redraw));
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
+    <div className={css.page}>
       <WorkbenchHeader />
       <PullToRefresh onRefresh={() => s.refresh()}>
         <BannerCarousel
@@ -106,8 +103,8 @@ export function DemoWorkbenchPage({ source = demoWorkbenchApiSource }: { source?
         <RankingCard tiles={[...s.rankingTiles]} />
         <ManagementCard tiles={s.managementTiles} />
         <FunctionsCard tiles={s.functionTiles} />
-        <Box sx={{ height: scaledCss(20) }} />
+        <div className={css.end} />
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

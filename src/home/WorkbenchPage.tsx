@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../app/afterPaint';
 import { openWith } from '../app/lazy';
 import { NavigationService } from '../app/navigation';
 import { useStateHolder } from '../app/stateHolder';
@@ -19,14 +20,6 @@ import css from './WorkbenchPage.module.css';
 
 /** How long the sections wait for the replies asked for ahead before they are drawn without them. */
 export const FIRST_REPLIES_WAIT_MS = 400;
-
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => run();
-    channel.port2.postMessage(null);
-  });
-}
 
 export class WorkbenchPageState {
   readonly refreshCounter = new RefreshCounter();

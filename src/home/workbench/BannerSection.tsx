@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
-import { scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
 import { UiKit } from '../../ui_kit/UiKit';
 import type { WorkbenchSource } from '../source';
@@ -10,6 +8,7 @@ import { Carousel } from './Carousel';
 import { takeArrivedReply } from './firstLoads';
 import { WorkbenchPages } from './pages';
 import type { RefreshCounter } from './RefreshCounter';
+import css from './sections.module.css';
 
 export interface BannerSlide {
   /** Object-store key of the picture. */
@@ -79,7 +78,7 @@ export function BannerCarousel<T extends { image: string }>({
   const picture = (slide: T) =>
     UiKit.networkImage(UiKit.pictureUrl(slide.image), 'cover', Infinity, Infinity);
   return (
-    <Box sx={{ height: scaledCss(180), width: '100%', flex: 'none', overflow: 'hidden' }}>
+    <div className={css.banner}>
       <Carousel
         items={slides}
         intervalMs={4000}
@@ -88,19 +87,15 @@ export function BannerCarousel<T extends { image: string }>({
         itemKey={slideKey}
         renderItem={(slide) =>
           onTap ? (
-            <ButtonBase
-              aria-label={BANNER_TITLE}
-              onClick={() => onTap(slide)}
-              sx={{ display: 'flex', width: '100%', height: '100%' }}
-            >
+            <ButtonBase aria-label={BANNER_TITLE} onClick={() => onTap(slide)} className={css.slide}>
               {picture(slide)}
             </ButtonBase>
           ) : (
-            <Box sx={{ display: 'flex', width: '100%', height: '100%' }}>{picture(slide)}</Box>
+            <div className={css.slide}>{picture(slide)}</div>
           )
         }
       />
-    </Box>
+    </div>
   );
 }
 

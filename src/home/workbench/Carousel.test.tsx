@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { Carousel } from './Carousel';
+import { Carousel, preloadCarousel } from './Carousel';
 
 // The carousel's code arrives when the test lets it.
 const code = vi.hoisted(() => {
@@ -29,5 +29,23 @@ describe('Carousel', () => {
     code.arrive();
     await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
     expect(screen.getAllByText(/^[甲乙]$/)).toHaveLength(4);
+  });
+
+  it('with its code here, draws the first item in its first frame and the carousel after that frame', async () => {
+    code.arrive();
+    await preloadCarousel();
+    const view = render(
+      <Carousel
+        items={['甲', '乙']}
+        intervalMs={4000}
+        turnMs={800}
+        swipeable
+        itemKey={(s) => s}
+        renderItem={(s) => <span>{s}</span>}
+      />,
+    );
+    expect(view.container.querySelector('.swiper')).toBeNull();
+    expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
+    await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
   });
 });

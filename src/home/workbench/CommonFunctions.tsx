@@ -1,7 +1,7 @@
 import { openWith } from '../../app/lazy';
 import { NavigationService } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
-import { InterestsOutlinedIcon } from '../../ui_kit/icons';
+import { INTERESTS_OUTLINED } from '../../ui_kit/PlainIcon';
 import type { ScoreItemChoice } from '../../points/events/PointsEventPicker';
 import type { NoticeSource } from '../source';
 import { WorkbenchPages } from './pages';
@@ -50,8 +50,8 @@ export class CommonFunctionsState {
 /** The card "常用功能": drawn from its tiles, the real ones here or the demo's. */
 export function FunctionsCard({ tiles }: { tiles: readonly FunctionTile[] }) {
   return (
-    <SectionCard title="常用功能" icon={InterestsOutlinedIcon} headerBottom={12}>
-      <TileGrid tiles={tiles} paddingX={5} />
+    <SectionCard title="常用功能" icon={INTERESTS_OUTLINED}>
+      <TileGrid tiles={tiles} inset />
     </SectionCard>
   );
 }

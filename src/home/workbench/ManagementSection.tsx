@@ -4,7 +4,7 @@ import { NavigationService, type PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
 import { hasPermission } from '../../app/permission';
 import { useStateHolder } from '../../app/stateHolder';
-import { BookmarkAddOutlinedIcon } from '../../ui_kit/icons';
+import { BOOKMARK_ADD_OUTLINED } from '../../ui_kit/PlainIcon';
 import type { WorkbenchSource } from '../source';
 import { takeArrivedReply } from './firstLoads';
 import { WorkbenchPages } from './pages';
@@ -83,7 +83,7 @@ export class ManagementSectionState {
 /** The card "管理" over its tiles; the demo draws it too, without counts. */
 export function ManagementCard({ tiles }: { tiles: readonly GridTile[] }) {
   return (
-    <SectionCard title="管理" icon={BookmarkAddOutlinedIcon} headerBottom={0}>
+    <SectionCard title="管理" icon={BOOKMARK_ADD_OUTLINED} flushHeader>
       <TileGrid tiles={tiles} />
     </SectionCard>
   );

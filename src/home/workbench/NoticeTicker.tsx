@@ -1,16 +1,14 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
-import { scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
-import { VolumeUpOutlinedIcon } from '../../ui_kit/icons';
+import { PlainIcon, VOLUME_UP_OUTLINED } from '../../ui_kit/PlainIcon';
 import type { WorkbenchSource } from '../source';
 import { Carousel } from './Carousel';
 import { takeArrivedReply } from './firstLoads';
 import { WorkbenchPages } from './pages';
 import type { RefreshCounter } from './RefreshCounter';
-import { CARD_GAP } from './SectionCard';
+import css from './sections.module.css';
 
 export class NoticeTickerState {
   titles: string[] = [];
@@ -59,31 +57,10 @@ export class NoticeTickerState {
 /** The one-line box "公告" whose lines scroll upwards one after the other; the whole box takes the tap. */
 export function TickerBox({ lines, onTap }: { lines: readonly string[]; onTap: () => void }) {
   return (
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      sx={{
-        height: scaledCss(40),
-        flex: 'none',
-        bgcolor: '#fff',
-        borderRadius: scaledCss(10),
-        mx: scaledCss(CARD_GAP),
-        mt: scaledCss(CARD_GAP),
-        px: scaledCss(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        overflow: 'hidden',
-      }}
-    >
-      <VolumeUpOutlinedIcon sx={{ fontSize: scaledCss(18) }} />
-      <Box
-        component="span"
-        sx={{ fontSize: scaledCss(14), fontWeight: 700, ml: scaledCss(2), mr: scaledCss(10), flex: 'none' }}
-      >
-        公告
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
+    <ButtonBase component="div" onClick={onTap} className={css.ticker}>
+      <PlainIcon d={VOLUME_UP_OUTLINED} className={css.icon} />
+      <span className={css.tickerName}>公告</span>
+      <div className={css.tickerLines}>
         <Carousel
           items={lines}
           vertical
@@ -93,17 +70,12 @@ export function TickerBox({ lines, onTap }: { lines: readonly string[]; onTap: (
           swipeable={false}
           itemKey={(line) => line}
           renderItem={(line) => (
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', textAlign: 'left' }}>
-              <Box
-                component="span"
-                sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
-              >
-                {line}
-              </Box>
-            </Box>
+            <div className={css.tickerLine}>
+              <span className={css.tickerText}>{line}</span>
+            </div>
           )}
         />
-      </Box>
+      </div>
     </ButtonBase>
   );
 }

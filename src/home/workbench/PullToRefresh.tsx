@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { blue } from '@mui/material/colors';
+import css from './PullToRefresh.module.css';
 
 // A pull-down gesture over a scrolling list, with the indicator of the material design. It decides a
 // gesture's direction on its first few pixels: only a pull that starts at the top of the list and goes more
@@ -16,6 +16,7 @@ const RESISTANCE = 0.5;
 const MAX_OFFSET = 90;
 /** Where the indicator rests while the refresh runs. */
 const REST_OFFSET = 40;
+/** The indicator's box, as its stylesheet sizes it. */
 const SIZE = 36;
 /** The indicator's shrinking when it closes. */
 export const CLOSE_MS = 200;
@@ -135,41 +136,17 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
 
   const armed = offset >= PULL_ARM * RESISTANCE;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        ref={scroller}
-        data-pull-list=""
-        aria-label={label}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          // The pull is drawn by the indicator; the page itself neither bounces nor hands the pull on.
-          overscrollBehavior: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
+    <div className={css.frame}>
+      <div ref={scroller} data-pull-list="" aria-label={label} className={css.list}>
         {children}
-      </Box>
+      </div>
       {phase !== 'idle' && (
-        <Box
+        <div
           aria-hidden={phase === 'refreshing' ? undefined : true}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: SIZE,
-            height: SIZE,
-            ml: `${-SIZE / 2}px`,
-            pointerEvents: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+          className={css.indicator}
+          style={{
             transform: `translateY(${offset - SIZE}px) scale(${phase === 'closing' ? 0 : 1})`,
             transition: phase === 'pulling' ? 'none' : `transform ${CLOSE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
-            zIndex: 2,
           }}
         >
           {phase === 'pulling' ? (
@@ -183,8 +160,8 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
           ) : (
             <CircularProgress size={SIZE - 8} thickness={4} sx={{ color: blue[500] }} />
           )}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

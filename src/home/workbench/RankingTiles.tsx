@@ -1,13 +1,12 @@
-import Box from '@mui/material/Box';
 import type { PageHandle } from '../../app/navigation';
-import { px, scaledCss } from '../../app/screen';
 import { useStateHolder } from '../../app/stateHolder';
-import { EmojiEventsOutlinedIcon } from '../../ui_kit/icons';
+import { EMOJI_EVENTS_OUTLINED } from '../../ui_kit/PlainIcon';
 import type { WorkbenchSource } from '../source';
 import { takeArrivedReply } from './firstLoads';
 import { rankingBackground } from './pictures';
 import type { RefreshCounter } from './RefreshCounter';
 import { SectionCard } from './SectionCard';
+import css from './sections.module.css';
 import { RANKING_LABELS, rankingLabel, type RankingTileData } from './tiles';
 
 export class RankingTilesState {
@@ -57,65 +56,28 @@ export class RankingTilesState {
 
 function RankingTile({ tile }: { tile: RankingTileData }) {
   const background = rankingBackground(tile.code);
-  const shadow = `0 0 ${px(1)}px #000`;
   return (
-    <Box
+    <div
       role="listitem"
-      sx={{
-        aspectRatio: '1.7',
-        minWidth: 0,
-        boxSizing: 'border-box',
-        borderRadius: scaledCss(5),
-        backgroundImage: background ? `url("${background}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        px: scaledCss(8),
-        py: scaledCss(4),
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      className={css.rankingTile}
+      style={background ? { backgroundImage: `url("${background}")` } : undefined}
     >
-      <Box sx={{ textAlign: 'left', fontSize: scaledCss(11), fontWeight: 700, textShadow: shadow }}>
-        {tile.label}
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          mt: scaledCss(2),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 700,
-          textShadow: shadow,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {`${tile.code}分 : ${tile.value}`}
-      </Box>
-      <Box sx={{ textAlign: 'right', fontSize: scaledCss(11) }}>{`第 ${tile.sort} 名`}</Box>
-    </Box>
+      <div className={css.rankingLabel}>{tile.label}</div>
+      <div className={css.rankingValue}>{`${tile.code}分 : ${tile.value}`}</div>
+      <div className={css.rankingPlace}>{`第 ${tile.sort} 名`}</div>
+    </div>
   );
 }
 
 /** The card "积分排名": three tiles a row, as tall as its content. */
 export function RankingCard({ tiles }: { tiles: readonly RankingTileData[] }) {
   return (
-    <SectionCard title="积分排名" icon={EmojiEventsOutlinedIcon} headerBottom={12}>
-      <Box
-        role="list"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          rowGap: 0,
-          columnGap: scaledCss(10),
-        }}
-      >
+    <SectionCard title="积分排名" icon={EMOJI_EVENTS_OUTLINED}>
+      <div role="list" className={css.rankingGrid}>
         {tiles.map((tile, i) => (
           <RankingTile key={i} tile={tile} />
         ))}
-      </Box>
+      </div>
     </SectionCard>
   );
 }

@@ -1,43 +1,28 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { px, scaledCss } from '../../app/screen';
-import { SectionHeader } from '../../ui_kit/bars/SectionHeader';
-import type { MaterialIcon } from '../../ui_kit/icons';
+import { PlainIcon } from '../../ui_kit/PlainIcon';
+import css from './sections.module.css';
 
-/** Space around the workbench's cards: they stand apart from each other and from the screen's edges. */
-export const CARD_GAP = 10;
-
-/** A white card with rounded corners that opens with a section header. */
+/** A white card with rounded corners that opens with a section header (icon and title). */
 export function SectionCard({
   title,
   icon,
-  headerBottom,
+  flushHeader = false,
   children,
 }: {
   title: string;
-  icon: MaterialIcon;
-  /** The header's bottom margin. */
-  headerBottom: number;
+  /** The icon's SVG path. */
+  icon: string;
+  /** The header without its bottom margin. */
+  flushHeader?: boolean;
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        bgcolor: '#fff',
-        borderRadius: scaledCss(10),
-        mx: scaledCss(CARD_GAP),
-        mt: scaledCss(CARD_GAP),
-        p: scaledCss(10),
-      }}
-    >
-      <SectionHeader
-        title={title}
-        icon={icon}
-        margin={{ left: 0, top: 0, right: 0, bottom: px(headerBottom) }}
-      />
+    <section aria-label={title} className={css.card}>
+      <div className={css.header} data-flush={flushHeader ? '' : undefined}>
+        <PlainIcon d={icon} className={css.headerIcon} />
+        <span className={css.title}>{title}</span>
+      </div>
       {children}
-    </Box>
+    </section>
   );
 }

@@ -35,10 +35,9 @@ describe('banner', () => {
     const { scripted, counter } = setUp();
     openPage(<BannerSection refreshCounter={counter} source={scripted.source} />);
     await scripted.answer('banners', [{ image: 'banner/a.png', url: '' }]);
-    // One entry: every turn brings the same picture again.
-    const slides = screen.getAllByRole('button', { name: '最新动态' });
-    expect(slides).toHaveLength(3);
-    fireEvent.click(slides[0]);
+    // One entry: every turn brings the same picture again, once the carousel has started.
+    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: '最新动态' })).toHaveLength(3));
+    fireEvent.click(screen.getAllByRole('button', { name: '最新动态' })[0]);
     expect(await screen.findByText('web page "最新动态" ""')).toBeInTheDocument();
   });
 
@@ -54,7 +53,7 @@ describe('banner', () => {
       [...document.querySelectorAll('[data-picture]')].map((e) =>
         e.getAttribute('data-picture')!.split('/').pop(),
       );
-    expect(new Set(pictures())).toEqual(new Set(['a.png', 'b.png', 'c.png']));
+    await vi.waitFor(() => expect(new Set(pictures())).toEqual(new Set(['a.png', 'b.png', 'c.png'])));
     act(() => void (counter.value += 1));
     await scripted.answer('banners', [{ image: 'banner/b.png', url: 'https://b.example/' }]);
     expect(new Set(pictures())).toEqual(new Set(['b.png']));
@@ -79,11 +78,13 @@ describe('notice ticker', () => {
     openPage(<NoticeTicker refreshCounter={counter} source={scripted.source} />);
     await scripted.answer('noticeTitles', ['一', '二', '三']);
     const box = screen.getByRole('button', { name: /^公告/ });
-    expect(
-      within(box)
-        .getAllByText(/^[一二三]$/)
-        .map((e) => e.textContent),
-    ).toEqual(['一', '二', '三']);
+    await vi.waitFor(() =>
+      expect(
+        within(box)
+          .getAllByText(/^[一二三]$/)
+          .map((e) => e.textContent),
+      ).toEqual(['一', '二', '三']),
+    );
     act(() => void (counter.value += 1));
     await scripted.answer('noticeTitles', ['四']);
     expect(within(box).queryByText('一')).toBeNull();
