@@ -36,16 +36,15 @@ const RankingCard = memo(function RankingCard({ place, row, own = false, opens =
       {onTap && <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />}
     </>
   );
-  // The button is the card's line itself, and the gap below is the card's margin: fewer elements per row.
-  return (
-    <div className={css.card} data-own={own ? '' : undefined}>
-      {onTap ? (
-        <button type="button" className={css.tap} onClick={onTap}>
-          {cells}
-        </button>
-      ) : (
-        <div className={css.line}>{cells}</div>
-      )}
+  // The button is the card itself, and the gap below is its margin: fewer elements per row.
+  const mark = own ? '' : undefined;
+  return onTap ? (
+    <button type="button" className={css.tapCard} data-own={mark} onClick={onTap}>
+      {cells}
+    </button>
+  ) : (
+    <div className={css.card} data-own={mark}>
+      <div className={css.line}>{cells}</div>
     </div>
   );
 });
