@@ -27,26 +27,24 @@ function openDetail(row: RankingRecord): void {
  */
 const RankingCard = memo(function RankingCard({ place, row, own = false, opens = false }: CardProps) {
   const onTap = opens && 'id' in row ? () => openDetail(row) : undefined;
-  const line = (
-    <div className={css.line}>
+  const cells = (
+    <>
       <div className={css.place}>{place}</div>
       <div className={css.name}>{row.name}</div>
       <div className={css.department}>{row.department}</div>
       <div className={css.value}>{`${row.value}分`}</div>
       {onTap && <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />}
-    </div>
+    </>
   );
-  return (
-    <div className={css.gap}>
-      <div className={css.card} data-own={own ? '' : undefined}>
-        {onTap ? (
-          <button type="button" className={css.tap} onClick={onTap}>
-            {line}
-          </button>
-        ) : (
-          line
-        )}
-      </div>
+  // The button is the card itself, and the gap below is its margin: fewer elements per row.
+  const mark = own ? '' : undefined;
+  return onTap ? (
+    <button type="button" className={css.tapCard} data-own={mark} onClick={onTap}>
+      {cells}
+    </button>
+  ) : (
+    <div className={css.card} data-own={mark}>
+      <div className={css.line}>{cells}</div>
     </div>
   );
 });
