@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { afterNextPaint } from '../app/afterPaint';
-import { cacheUnavailable, ensureCache, readyCache, type PictureCacheApi } from './imageCache';
+import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
 import { ErrorIcon, WarningAmberRoundedIcon } from './icons';
 import css from './NetworkImage.module.css';
 
@@ -115,14 +114,11 @@ function usePictureSource(url: string): {
   useEffect(() => {
     alive.current = true;
     if (cacheUnavailable()) return;
-    const take = (c: PictureCacheApi | null) => {
+    const cache = readyCache();
+    void (cache ? Promise.resolve(cache) : ensureCache()).then((c) => {
       if (!c) show(url);
       else c.get(url).then(showBlob, () => show(url));
-    };
-    const cache = readyCache();
-    if (cache) take(cache);
-    // The cache's code and storage are opened after the page around the first pictures has painted.
-    else afterNextPaint(() => void ensureCache().then(take));
+    });
     return () => {
       alive.current = false;
       if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
