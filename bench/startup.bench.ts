@@ -152,7 +152,8 @@ const homeTargets: Targets = {
       // The notice lines: the carousel's, or its first line drawn before the carousel starts.
       `${home} .swiper-vertical .swiper-slide, ${home} [data-vertical] [data-first-item]`,
       `${home} section[aria-label="积分排名"] [role="listitem"]`,
-      `${home} section[aria-label="管理"] .MuiBadge-badge:not(.MuiBadge-invisible)`,
+      // The count badge: the toolkit's, as builds before the plain one drew it, or the plain one.
+      `${home} section[aria-label="管理"] :is(.MuiBadge-badge:not(.MuiBadge-invisible), [data-badge]:not([data-hidden]))`,
       `${home} section[aria-label="常用功能"] [role="listitem"]`,
     ],
   },

@@ -65,8 +65,8 @@ const section = (name: string) => screen.queryByRole('region', { name });
 /** The badge's text and whether it is shown. */
 function badge() {
   const tile = screen.getByRole('button', { name: '积分审核' });
-  const el = tile.querySelector('.MuiBadge-badge')!;
-  return { text: el.textContent, shown: !el.classList.contains('MuiBadge-invisible') };
+  const el = tile.querySelector('[data-badge]')!;
+  return { text: el.textContent, shown: !el.hasAttribute('data-hidden') };
 }
 
 /** A pull down the list, then the moment in which its refresh completes. */

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
 import { ErrorIcon, WarningAmberRoundedIcon } from './icons';
+import css from './NetworkImage.module.css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -20,18 +19,15 @@ function length(n: number): string {
   return Number.isFinite(n) ? `${n}px` : '100%';
 }
 
-function imgFitStyle(fit: BoxFit): CSSProperties {
-  switch (fit) {
-    case 'fitWidth':
-      return { width: '100%', height: 'auto' };
-    case 'fitHeight':
-      return { width: 'auto', height: '100%' };
-    case 'scaleDown':
-      return { width: '100%', height: '100%', objectFit: 'scale-down' };
-    default:
-      return { width: '100%', height: '100%', objectFit: fit };
-  }
-}
+const fitClass: Record<BoxFit, string> = {
+  fill: css.fill,
+  contain: css.contain,
+  cover: css.cover,
+  none: css.none,
+  scaleDown: css.scaleDown,
+  fitWidth: css.fitWidth,
+  fitHeight: css.fitHeight,
+};
 
 function backgroundSize(fit: BoxFit): string {
   switch (fit) {
@@ -50,9 +46,25 @@ function backgroundSize(fit: BoxFit): string {
   }
 }
 
+const size = (width: number, height: number): CSSProperties => ({
+  width: length(width),
+  height: length(height),
+});
+
+/** The toolkit's indeterminate circular progress, drawn with the static classes above. */
+function Spinner() {
+  return (
+    <span className={css.spinner} role="progressbar">
+      <svg viewBox="22 22 44 44">
+        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+      </svg>
+    </span>
+  );
+}
+
 type Phase = 'loading' | 'loaded' | 'error';
 
-const FADE_IN_MS = 500;
+/** The indicator's fade, as its class in NetworkImage.module.css gives it. */
 const FADE_OUT_MS = 1000;
 
 /**
@@ -136,18 +148,10 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
   const indicator = useIndicator(phase);
   const clip = radius !== undefined && radius !== 0;
   return (
-    <Box
+    <div
       data-picture={url}
-      sx={{
-        position: 'relative',
-        width: length(width),
-        height: length(height),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(clip ? { borderRadius: `${radius}px`, overflow: 'hidden' } : {}),
-      }}
+      className={clip ? `${css.frame} ${css.clip}` : css.frame}
+      style={clip ? { ...size(width, height), borderRadius: `${radius}px` } : size(width, height)}
     >
       {src !== null && phase !== 'error' && (
         <img
@@ -156,88 +160,56 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
           draggable={false}
           onLoad={onLoad}
           onError={onError}
-          style={{
-            ...imgFitStyle(fit),
-            display: 'block',
-            opacity: phase === 'loaded' ? 1 : 0,
-            transition: `opacity ${FADE_IN_MS}ms ease-in`,
-          }}
+          className={`${css.img} ${fitClass[fit]}`}
+          data-loaded={phase === 'loaded' ? '' : undefined}
         />
       )}
       {phase === 'error' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className={css.layer}>
           <ErrorIcon aria-label="图片加载失败" />
-        </Box>
+        </div>
       )}
       {indicator && (
-        <Box
+        <div
           aria-hidden={phase === 'loaded' ? true : undefined}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            opacity: phase === 'loaded' ? 0 : 1,
-            transition: `opacity ${FADE_OUT_MS}ms ease-out`,
-          }}
+          className={css.indicator}
+          data-leaving={phase === 'loaded' ? '' : undefined}
         >
-          <CircularProgress />
-        </Box>
+          <Spinner />
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
 function ColouredPicture({ url, fit, height, width, radius, color }: NetworkImageProps) {
   const { src, phase, onLoad, onError } = usePictureSource(url);
   return (
-    <Box
+    <div
       data-picture={url}
-      sx={{
-        width: length(width),
-        height: length(height),
-        flex: 'none',
+      className={css.coloured}
+      style={{
+        ...size(width, height),
         backgroundColor: color,
         backgroundImage:
           phase === 'loaded' && src !== null ? `url("${src.replace(/"/g, '%22')}")` : undefined,
         backgroundSize: backgroundSize(fit),
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
         ...(radius !== undefined ? { borderRadius: `${radius}px` } : {}),
       }}
     >
       {src !== null && phase !== 'error' && (
         <img src={src} alt="" onLoad={onLoad} onError={onError} style={{ display: 'none' }} />
       )}
-    </Box>
+    </div>
   );
 }
 
 export function NetworkImage(props: NetworkImageProps) {
   if (props.url === '') {
     return (
-      <Box
-        sx={{
-          width: length(props.width),
-          height: length(props.height),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={css.frame} style={size(props.width, props.height)}>
         <WarningAmberRoundedIcon aria-label="无图片" />
-      </Box>
+      </div>
     );
   }
   return props.color === undefined ? (

@@ -24,11 +24,11 @@ describe('UiKit.networkImage', () => {
     const { container } = render(UiKit.networkImage('https://o.example/a.png', 'cover', 50, 50));
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://o.example/a.png');
-    expect(img.style.opacity).toBe('0');
+    expect(getComputedStyle(img).opacity).toBe('0');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(img);
-    expect(img.style.opacity).toBe('1');
-    expect(img.style.transition).toBe('opacity 500ms ease-in');
+    expect(getComputedStyle(img).opacity).toBe('1');
+    expect(getComputedStyle(img).transition).toBe('opacity 500ms ease-in');
     fireEvent.error(img);
     expect(screen.getByLabelText('图片加载失败')).toBeInTheDocument();
   });

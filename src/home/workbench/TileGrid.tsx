@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import Badge from '@mui/material/Badge';
+import { useEffect, useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import css from './sections.module.css';
 
@@ -11,23 +10,29 @@ export interface GridTile {
   onTap: () => void;
 }
 
-/** The count badge's text: the count as it is, however large (never "99+"). */
-export const BADGE_MAX = Number.MAX_SAFE_INTEGER;
-
-/** A red count over the picture's top right corner, shown from 1 on, sliding in from above. */
+/**
+ * A red count over the picture's top right corner, shown from 1 on, sliding in from above; the count as it
+ * is, however large (never "99+"). Hidden, it holds the count of the drawing before, which it shows as it
+ * slides out.
+ */
 export function CountBadge({ count, children }: { count: number; children: ReactNode }) {
   const shown = count >= 1;
+  const before = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    before.current = count;
+  });
   return (
-    <Badge
-      badgeContent={count}
-      max={BADGE_MAX}
-      invisible={!shown}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{ badge: { 'aria-hidden': shown ? undefined : true } }}
-      className={css.badge}
-    >
+    <span className={css.badge}>
       {children}
-    </Badge>
+      <span
+        className={css.badgeCount}
+        data-badge=""
+        data-hidden={shown ? undefined : ''}
+        aria-hidden={shown ? undefined : true}
+      >
+        {shown ? count : before.current}
+      </span>
+    </span>
   );
 }
 
