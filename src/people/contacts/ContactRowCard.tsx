@@ -7,22 +7,24 @@ import css from './ContactRowCard.module.css';
 /** One user as a card: name and job over company and department; a tap anywhere on it opens the user. */
 export function ContactRowCard({ row, onOpen }: { row: ContactRow; onOpen: (row: ContactRow) => void }) {
   return (
-    <button type="button" className={css.card} onClick={() => onOpen(row)}>
-      <PlainIcon d={PERSON_OUTLINE_ROUNDED} className={css.person} />
-      <div className={css.gap} />
-      <div className={css.texts}>
-        <div className={css.first}>
-          <span className={css.name}>{row.name}</span>
-          <span className={css.small}>{row.job}</span>
+    <div className={css.card}>
+      <button type="button" className={css.tap} onClick={() => onOpen(row)}>
+        <PlainIcon d={PERSON_OUTLINE_ROUNDED} className={css.person} />
+        <div className={css.gap} />
+        <div className={css.texts}>
+          <div className={css.first}>
+            <span className={css.name}>{row.name}</span>
+            <span className={css.small}>{row.job}</span>
+          </div>
+          <div className={css.second}>
+            <span className={css.company}>{row.company}</span>
+            <span className={css.small}>{row.department}</span>
+          </div>
         </div>
-        <div className={css.second}>
-          <span className={css.company}>{row.company}</span>
-          <span className={css.small}>{row.department}</span>
-        </div>
-      </div>
-      <div className={css.gap} />
-      <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />
-    </button>
+        <div className={css.gap} />
+        <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />
+      </button>
+    </div>
   );
 }
 
@@ -46,7 +48,6 @@ export function ContactRowList({
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => <ContactRowCard row={r} onOpen={onOpen} />}
       label={label}
-      steadyRows
     />
   );
 }
