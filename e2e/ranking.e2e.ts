@@ -164,36 +164,6 @@ describe('ranking tab', () => {
     await page.context().close();
   });
 
-  it('rows whose names wrap stand edge to edge, and still do once other names take their places', async () => {
-    // Long names wrap to two or three lines; which rows carry them changes with the period.
-    const long = (wrapEvery: number) => {
-      const data = ranking(60);
-      data.list.forEach((r, i) => i % wrapEvery === 1 && (r.name = `${r.name}欧阳上官司马诸葛长名字`));
-      return data;
-    };
-    const gaps = (page: Page) =>
-      page.getByLabel('排名和积分明细', { exact: true }).evaluate((list) => {
-        const boxes = [...list.querySelectorAll<HTMLElement>('[role=listitem]')]
-          .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
-          .map((r) => r.getBoundingClientRect());
-        // Rows take whole pixels: up to one pixel between them, none over each other.
-        return boxes
-          .slice(1)
-          .map((b, i) => b.top - boxes[i].bottom)
-          .filter((gap) => gap < -0.01 || gap >= 1).length;
-      });
-    await backend.fault('/score_sort/list', 'bad-data', { data: long(3) });
-    const page = await openRanking();
-    const list = page.getByLabel('排名和积分明细', { exact: true });
-    await expect.poll(() => list.getByRole('listitem').first().textContent()).toMatch(/^1张伟/);
-    await expect.poll(() => gaps(page)).toBe(0);
-    await backend.fault('/score_sort/list', 'bad-data', { data: long(2) });
-    await choosePeriod(page, '本周排名');
-    await expect.poll(() => list.getByRole('listitem').nth(3).textContent()).toMatch(/长名字/);
-    await expect.poll(() => gaps(page)).toBe(0);
-    await page.context().close();
-  });
-
   it('gives each of the first five a bar of their own, namesakes too, 25 px above the list header', async () => {
     await backend.fault('/score_sort/list', 'bad-data', { data: ranking(8) });
     const page = await openRanking();

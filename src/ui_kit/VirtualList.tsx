@@ -18,11 +18,6 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
   label?: string;
   sx?: SxProps<Theme>;
-  /**
-   * Rows change height only with their item or the list's width (text that wraps, no pictures): each is then
-   * measured once drawn, not watched while it stays, which spares every scrolled frame a second layout pass.
-   */
-  steadyRows?: boolean;
 }
 
 const Scroller = styled('div')({
@@ -59,51 +54,16 @@ const Row = memo(function Row({
   return render(item, index);
 });
 
-// A row measured when drawn and again when its item, its place in the list or the list's width changes.
-const SteadyRow = memo(function SteadyRow({
-  item,
-  index,
-  top,
-  width,
-  render,
-  resize,
-}: {
-  item: unknown;
-  index: number;
-  top: number;
-  width: number;
-  render: (item: unknown, index: number) => ReactNode;
-  resize: (index: number, size: number) => void;
-}) {
-  const el = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    // Its laid-out height to the fraction, as a resize observer would report it (the offset height is rounded).
-    const h = el.current ? Math.ceil(parseFloat(getComputedStyle(el.current).height) || 0) : 0;
-    if (h) resize(index, h);
-  }, [item, index, width, resize]);
-  return (
-    <div
-      ref={el}
-      role="listitem"
-      data-index={index}
-      style={{ ...ROW_STYLE, transform: `translateY(${top}px)` }}
-    >
-      <Row item={item} index={index} render={render} />
-    </div>
-  );
-});
-
 interface RowsProps<T> {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   size: number;
   head: RefObject<HTMLDivElement | null>;
-  steady: boolean;
 }
 
 // The part that follows the scroll: only it is drawn again while the list moves.
-function Rows<T>({ items, itemKey, renderItem, size, head, steady }: RowsProps<T>) {
+function Rows<T>({ items, itemKey, renderItem, size, head }: RowsProps<T>) {
   const rows = useRef<HTMLDivElement | null>(null);
   // Where the rows start in the scrolling area: below the header, however tall it grows.
   const [margin, setMargin] = useState(0);
@@ -136,33 +96,19 @@ function Rows<T>({ items, itemKey, renderItem, size, head, steady }: RowsProps<T
     scrollMargin: margin,
   });
   const render = renderItem as (item: unknown, index: number) => ReactNode;
-  const resize = useCallback((i: number, h: number) => virtualizer.resizeItem(i, h), [virtualizer]);
-  const width = virtualizer.scrollRect?.width ?? phone.width;
   return (
     <div ref={rows} role="list" style={{ ...ROWS_STYLE, height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((row) =>
-        steady ? (
-          <SteadyRow
-            key={row.key}
-            item={items[row.index]}
-            index={row.index}
-            top={row.start - margin}
-            width={width}
-            render={render}
-            resize={resize}
-          />
-        ) : (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
-          >
-            <Row item={items[row.index]} index={row.index} render={render} />
-          </div>
-        ),
-      )}
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
+        >
+          <Row item={items[row.index]} index={row.index} render={render} />
+        </div>
+      ))}
     </div>
   );
 }
@@ -180,7 +126,6 @@ export function VirtualList<T>({
   footer,
   label,
   sx,
-  steadyRows = false,
 }: VirtualListProps<T>) {
   const head = useRef<HTMLDivElement | null>(null);
   // Whole pixels: a row measured at 51.81 px (rounded up to 52) against an estimate of 51.84 would count as
@@ -189,14 +134,7 @@ export function VirtualList<T>({
   return (
     <Scroller aria-label={label} sx={sx}>
       <div ref={head}>{header}</div>
-      <Rows
-        items={items}
-        itemKey={itemKey}
-        renderItem={renderItem}
-        size={size}
-        head={head}
-        steady={steadyRows}
-      />
+      <Rows items={items} itemKey={itemKey} renderItem={renderItem} size={size} head={head} />
       {footer}
     </Scroller>
   );

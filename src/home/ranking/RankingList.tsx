@@ -65,7 +65,6 @@ export function RankingList({ rows, header }: RankingListProps) {
       itemKey={(_r, i) => i}
       label="排名和积分明细"
       header={header}
-      steadyRows
       renderItem={(row, i) => <RankingCard place={i + 1} row={row} own={row.id === uid} opens />}
     />
   );
@@ -86,7 +85,6 @@ export function DemoRankingList({
       itemKey={(_r, i) => i}
       label="排名和积分明细"
       header={header}
-      steadyRows
       renderItem={(row, i) => <RankingCard place={i + 1} row={row} />}
     />
   );
