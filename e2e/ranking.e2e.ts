@@ -190,6 +190,54 @@ describe('ranking tab', () => {
     await page.context().close();
   });
 
+  it("keeps its cards' gap and colour once the contacts tab's styles load after its own", async () => {
+    const session = await backend.issueSession('4zUser00001');
+    const context = await phoneContext(browser(), session);
+    // Idle moments are held back, so the other tabs' code (and styles) load only when asked for: here the
+    // ranking tab's first, then the contacts tab's, as when someone taps 排名 at once.
+    await context.addInitScript(() => {
+      let held: (() => void)[] | null = [];
+      window.requestIdleCallback = ((run: () => void) => {
+        if (held) held.push(run);
+        else setTimeout(run, 0);
+        return 0;
+      }) as typeof requestIdleCallback;
+      Object.assign(window, {
+        __idle: () => {
+          const runs = held ?? [];
+          held = null;
+          for (const run of runs) run();
+        },
+      });
+    });
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('tab', { name: '排名' }).click();
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(6);
+    const cards = () =>
+      page
+        .getByLabel('排名和积分明细', { exact: true })
+        .getByRole('listitem')
+        .evaluateAll((items) =>
+          items.map((item) => {
+            const card = item.firstElementChild!;
+            const style = getComputedStyle(card);
+            return [style.marginBottom, style.backgroundColor, card.getBoundingClientRect().height];
+          }),
+        );
+    const before = await cards();
+    expect(before[0]).toEqual(['9.6px', 'rgb(255, 255, 255)', expect.any(Number)]);
+
+    await page.evaluate(() => (window as unknown as { __idle: () => void }).__idle());
+    await page.getByRole('tab', { name: '通讯录' }).click();
+    await page.getByLabel('组织', { exact: true }).getByRole('button').first().waitFor();
+    await page.getByRole('tab', { name: '排名' }).click();
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(6);
+    expect(await cards()).toEqual(before);
+    await shot(page, 'ranking-after-contacts');
+    await context.close();
+  });
+
   it('runs an advanced search and opens a result', async () => {
     const page = await openRanking();
     await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(6);
