@@ -13,18 +13,21 @@ vi.mock('./SwiperCarousel', async (original) => {
   return original();
 });
 
+const drawTwo = () =>
+  render(
+    <Carousel
+      items={['甲', '乙']}
+      intervalMs={4000}
+      turnMs={800}
+      swipeable
+      itemKey={(s) => s}
+      renderItem={(s) => <span>{s}</span>}
+    />,
+  );
+
 describe('Carousel', () => {
   it('shows the first item while its code loads, then turns through all of them', async () => {
-    const view = render(
-      <Carousel
-        items={['甲', '乙']}
-        intervalMs={4000}
-        turnMs={800}
-        swipeable
-        itemKey={(s) => s}
-        renderItem={(s) => <span>{s}</span>}
-      />,
-    );
+    const view = drawTwo();
     expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
     code.arrive();
     await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
@@ -34,16 +37,7 @@ describe('Carousel', () => {
   it('with its code here, draws the first item in its first frame and the carousel after that frame', async () => {
     code.arrive();
     await preloadCarousel();
-    const view = render(
-      <Carousel
-        items={['甲', '乙']}
-        intervalMs={4000}
-        turnMs={800}
-        swipeable
-        itemKey={(s) => s}
-        renderItem={(s) => <span>{s}</span>}
-      />,
-    );
+    const view = drawTwo();
     expect(view.container.querySelector('.swiper')).toBeNull();
     expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
     await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
