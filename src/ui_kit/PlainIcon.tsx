@@ -1,13 +1,10 @@
-// Icons drawn as plain SVG with a class of the caller's stylesheet: the icon component costs a styled element
-// for each of the many rows of a long list that scroll into view, and its styles are part of what a returning
-// user's first screen waits for.
+// The kit's plain SVG icons: their paths, and the one component that draws them.
+export { PlainIcon } from '../app/PlainIcon';
+export { PERSON_OUTLINE_ROUNDED } from '../app/home/frameIcons';
 
 /** 0xF63B chevron_right_rounded; mirror it in right-to-left text through the caller's class. */
 export const CHEVRON_RIGHT_ROUNDED =
   'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01';
-/** 0xF006C person_outline_rounded. */
-export const PERSON_OUTLINE_ROUNDED =
-  'M12 5.9c1.16 0 2.1.94 2.1 2.1s-.94 2.1-2.1 2.1S9.9 9.16 9.9 8s.94-2.1 2.1-2.1m0 9c2.97 0 6.1 1.46 6.1 2.1v1.1H5.9V17c0-.64 3.13-2.1 6.1-2.1M12 4C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 9c-2.67 0-8 1.34-8 4v2c0 .55.45 1 1 1h14c.55 0 1-.45 1-1v-2c0-2.66-5.33-4-8-4';
 
 /** 0xEFE3 domain_outlined, the workbench header's company. */
 export const DOMAIN_OUTLINED =
@@ -26,11 +23,3 @@ export const BOOKMARK_ADD_OUTLINED =
 /** 0xF061B interests_outlined. */
 export const INTERESTS_OUTLINED =
   'M7.02 13c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 6c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2M13 13v8h8v-8zm6 6h-4v-4h4zM7 2l-5 9h10zm0 4.12L8.6 9H5.4zM19.25 2.5c-1.06 0-1.81.56-2.25 1.17-.44-.61-1.19-1.17-2.25-1.17C13.19 2.5 12 3.78 12 5.25c0 2 2.42 3.42 5 5.75 2.58-2.33 5-3.75 5-5.75 0-1.47-1.19-2.75-2.75-2.75M17 8.35c-1.45-1.22-3-2.4-3-3.1 0-.43.35-.75.75-.75.31 0 .52.17.73.37L17 6.3l1.52-1.43c.21-.2.42-.37.73-.37.4 0 .75.32.75.75 0 .7-1.55 1.88-3 3.1';
-
-export function PlainIcon({ d, className }: { d: string; className: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={d} />
-    </svg>
-  );
-}

@@ -2,7 +2,8 @@ import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react'
 import Fab from '@mui/material/Fab';
 import { NavigationService } from '../navigation';
 import { PlatformSetup } from '../PlatformSetup';
-import { NOTE_ALT_OUTLINED, FrameIcon } from './frameIcons';
+import { NOTE_ALT_OUTLINED } from './frameIcons';
+import { PlainIcon } from '../PlainIcon';
 import { fixedCss } from '../screen';
 import { useStateHolder } from '../stateHolder';
 import { HomeTabBar } from './HomeTabBar';
@@ -60,7 +61,7 @@ function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
         className={css.fab}
         style={{ bottom: fixedCss(fabMargin - miniAdjustment + PlatformSetup.bottomInset) }}
       >
-        <FrameIcon d={NOTE_ALT_OUTLINED} className={css.fabIcon} />
+        <PlainIcon d={NOTE_ALT_OUTLINED} className={css.fabIcon} />
       </Fab>
     </div>
   );

@@ -7,8 +7,8 @@ import {
   LEGEND_TOGGLE_ROUNDED,
   PERSON,
   PERSON_OUTLINE_ROUNDED,
-  FrameIcon,
 } from './frameIcons';
+import { PlainIcon } from '../PlainIcon';
 import { PlatformSetup } from '../PlatformSetup';
 import { px, scaledCss } from '../screen';
 import { useStateHolder } from '../stateHolder';
@@ -82,7 +82,7 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
             style={{ paddingLeft: gapLeft, paddingRight: gapRight }}
           >
             <div className={active ? `${css.itemBody} ${css.selected}` : css.itemBody}>
-              <FrameIcon d={active ? item.activeIcon : item.icon} className={css.tabIcon} />
+              <PlainIcon d={active ? item.activeIcon : item.icon} className={css.tabIcon} />
               <span className={css.label}>{item.label}</span>
             </div>
           </div>

@@ -1,5 +1,4 @@
-// The home frame's icons as plain SVG with a class of the frame's stylesheet: the frame is part of a returning
-// user's first screen, and the toolkit's icon component styles each of them as it is drawn.
+// The home frame's icons, drawn by `PlainIcon`: the frame is part of a returning user's first screen.
 
 /** The home tab bar's icons, idle and selected: 0xF107 home_outlined, 0xE318 home. */
 export const HOME_OUTLINED = 'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z';
@@ -23,11 +22,3 @@ export const NOTE_ALT_OUTLINED = [
   'M19 3h-4.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-7-.25c.41 0 .75.34.75.75s-.34.75-.75.75-.75-.34-.75-.75.34-.75.75-.75M19 19H5V5h14z',
   'm15.08 11.03-2.12-2.12L7 14.86V17h2.1zm1.77-1.76c.2-.2.2-.51 0-.71l-1.41-1.41c-.2-.2-.51-.2-.71 0l-1.06 1.06 2.12 2.12z',
 ];
-
-export function FrameIcon({ d, className }: { d: string | readonly string[]; className: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {typeof d === 'string' ? <path d={d} /> : d.map((p) => <path key={p} d={p} />)}
-    </svg>
-  );
-}
