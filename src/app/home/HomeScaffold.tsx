@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import Fab from '@mui/material/Fab';
 import { NavigationService } from '../navigation';
 import { PlatformSetup } from '../PlatformSetup';
 import { NOTE_ALT_OUTLINED } from './frameIcons';
 import { PlainIcon } from '../PlainIcon';
+import { RippleButton } from '../RippleButton';
 import { fixedCss } from '../screen';
 import { useStateHolder } from '../stateHolder';
 import { HomeTabBar } from './HomeTabBar';
@@ -54,15 +54,14 @@ function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
         <Page key={index} />
       </div>
       <HomeTabBar controller={controller} initialIndex={initialIndex} />
-      <Fab
-        color="primary"
+      <RippleButton
         aria-label="积分申请"
         onClick={() => openCentre(centrePage)}
         className={css.fab}
         style={{ bottom: fixedCss(fabMargin - miniAdjustment + PlatformSetup.bottomInset) }}
       >
         <PlainIcon d={NOTE_ALT_OUTLINED} className={css.fabIcon} />
-      </Fab>
+      </RippleButton>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleButton } from '../../app/RippleButton';
 import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
@@ -87,9 +87,9 @@ export function BannerCarousel<T extends { image: string }>({
         itemKey={slideKey}
         renderItem={(slide) =>
           onTap ? (
-            <ButtonBase aria-label={BANNER_TITLE} onClick={() => onTap(slide)} className={css.slide}>
+            <RippleButton aria-label={BANNER_TITLE} onClick={() => onTap(slide)} className={css.slide}>
               {picture(slide)}
-            </ButtonBase>
+            </RippleButton>
           ) : (
             <div className={css.slide}>{picture(slide)}</div>
           )

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleButton } from '../../app/RippleButton';
 import { openWith } from '../../app/lazy';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
@@ -57,7 +57,7 @@ export class NoticeTickerState {
 /** The one-line box "公告" whose lines scroll upwards one after the other; the whole box takes the tap. */
 export function TickerBox({ lines, onTap }: { lines: readonly string[]; onTap: () => void }) {
   return (
-    <ButtonBase component="div" onClick={onTap} className={css.ticker}>
+    <RippleButton block onClick={onTap} className={css.ticker}>
       <PlainIcon d={VOLUME_UP_OUTLINED} className={css.icon} />
       <span className={css.tickerName}>公告</span>
       <div className={css.tickerLines}>
@@ -76,7 +76,7 @@ export function TickerBox({ lines, onTap }: { lines: readonly string[]; onTap: (
           )}
         />
       </div>
-    </ButtonBase>
+    </RippleButton>
   );
 }
 

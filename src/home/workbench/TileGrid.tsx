@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleButton } from '../../app/RippleButton';
 import css from './sections.module.css';
 
 export interface GridTile {
@@ -40,10 +40,10 @@ function Tile({ tile }: { tile: GridTile }) {
   const picture = <img src={tile.icon} alt="" draggable={false} className={css.tilePicture} />;
   return (
     <div role="listitem" className={css.tile}>
-      <ButtonBase aria-label={tile.title} onClick={() => tile.onTap()} className={css.tileTap}>
+      <RippleButton aria-label={tile.title} onClick={() => tile.onTap()} className={css.tileTap}>
         {tile.count === undefined ? picture : <CountBadge count={tile.count}>{picture}</CountBadge>}
         <span className={css.tileTitle}>{tile.title}</span>
-      </ButtonBase>
+      </RippleButton>
     </div>
   );
 }

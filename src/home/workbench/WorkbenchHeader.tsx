@@ -1,5 +1,5 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { SessionStore } from '../../account/SessionStore';
+import { RippleButton } from '../../app/RippleButton';
 import { HeaderBar } from '../../ui_kit/bars/HeaderBar';
 import { ARROW_DROP_DOWN, DOMAIN_OUTLINED, PlainIcon } from '../../ui_kit/PlainIcon';
 import css from './WorkbenchHeader.module.css';
@@ -22,9 +22,9 @@ export function WorkbenchHeader({ onTap }: { onTap?: () => void }) {
       borderColour="rgba(0,0,0,0.12)"
       child={
         onTap ? (
-          <ButtonBase onClick={onTap} className={css.row}>
+          <RippleButton onClick={onTap} className={css.row}>
             {content}
-          </ButtonBase>
+          </RippleButton>
         ) : (
           <div className={css.row}>{content}</div>
         )
