@@ -1,9 +1,25 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+// The page's baseline styles go into each page's head as written (the build minifies them there): a stylesheet
+// of its own would be one more file before the first paint, and the style engine's would be made while it waits.
+const baseline = {
+  name: 'baseline-styles',
+  transformIndexHtml: {
+    order: 'pre' as const,
+    handler: (html: string) =>
+      html.replace(
+        '</head>',
+        `<style>\n${readFileSync(resolve(import.meta.dirname, 'src/app/baseline.css'), 'utf8')}</style>\n</head>`,
+      ),
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), baseline],
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
   server: { host: '127.0.0.1' },

@@ -36,6 +36,29 @@ describe('boot', () => {
     expect(await backend.requests()).toEqual([]);
     await page.waitForTimeout(300);
     expect(scripts.filter((s) => /HomeScaffold|Workbench|Logout|Update/.test(s))).toEqual([]);
+    // The page's baseline: plain text in the medium body style at the screen's scale, on the app's background,
+    // boxes sized with their borders, and no overscroll of the page.
+    const base = await page.evaluate(() => {
+      const b = getComputedStyle(document.body);
+      return {
+        font: [b.fontFamily.split(',')[0], b.fontSize, b.fontWeight],
+        lineHeight: parseFloat(b.lineHeight) / parseFloat(b.fontSize),
+        colours: [b.color, b.backgroundColor],
+        margin: b.margin,
+        boxes: getComputedStyle(document.documentElement).boxSizing,
+        overscroll: [document.documentElement, document.body].map(
+          (e) => getComputedStyle(e).overscrollBehaviorY,
+        ),
+      };
+    });
+    expect({ ...base, lineHeight: Number(base.lineHeight.toFixed(2)) }).toEqual({
+      font: ['"PingFang SC"', '13.44px', '400'],
+      lineHeight: 1.43,
+      colours: ['rgba(0, 0, 0, 0.87)', 'rgb(250, 250, 250)'],
+      margin: '0px',
+      boxes: 'border-box',
+      overscroll: ['none', 'none'],
+    });
     await shot(page, 'boot-no-session-login');
     await context.close();
   });

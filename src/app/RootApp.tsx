@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
@@ -42,7 +41,6 @@ export function RootApp({ router }: { router: AppRouter }) {
   );
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <Navigator />
       <OverlayHost />
     </ThemeProvider>

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { render, screen } from '@testing-library/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
 import { ThemeProvider } from '@mui/material/styles';
@@ -35,7 +34,7 @@ describe('theme', () => {
     view.unmount();
   });
 
-  it('sets plain text and the medium body style to px(14) and leaves text fields at the toolkit size', () => {
+  it('sets the medium body style to px(14) and leaves text fields at the toolkit size', () => {
     const theme = makeTheme();
     expect(theme.typography.body2.fontSize).toBe(px(14));
     expect(theme.typography.button.fontSize).toBe(px(13));
@@ -44,13 +43,11 @@ describe('theme', () => {
       createElement(
         ThemeProvider,
         { theme },
-        createElement(CssBaseline),
         createElement(InputLabel, { htmlFor: 'f' }, '手机号'),
         createElement(Input, { id: 'f' }),
       ),
     );
     const size = (el: Element) => getComputedStyle(el).fontSize;
-    expect(size(document.body)).toBe(`${px(14)}px`);
     expect(size(screen.getByText('手机号'))).toBe('1rem');
     expect(size(screen.getByRole('textbox').parentElement!)).toBe('1rem');
   });

@@ -5,17 +5,6 @@ import { px } from './screen';
 
 type Localization = typeof zhCN | Record<string, never>;
 
-/**
- * How the app scrolls, set once for all pages: no overscroll glow or stretch, no bounce and no pull-to-refresh
- * of the web view. Each scrolling box of the app also says `overscrollBehavior: 'none'` next to its overflow,
- * which keeps a list's end from bouncing or handing the scroll on. Not on every element: a box that clips its
- * content is a scroll container too, and 'none' there stops a swipe that starts on it from scrolling the list
- * it sits in.
- */
-export const AppScrollBehavior = {
-  'html, body, textarea': { overscrollBehavior: 'none' },
-} as const;
-
 // Built after the screen is scaled, so the text sizes follow px.
 export function makeTheme(texts: Localization = {}) {
   return createTheme(
@@ -32,11 +21,6 @@ export function makeTheme(texts: Localization = {}) {
         // text fields and their labels use, keeps the toolkit's size.
         body2: { fontSize: px(14) },
         button: { fontSize: px(13), textTransform: 'none' },
-      },
-      components: {
-        MuiCssBaseline: {
-          styleOverrides: (theme) => ({ body: theme.typography.body2, ...AppScrollBehavior }),
-        },
       },
     },
     texts,
