@@ -164,6 +164,48 @@ describe('ranking tab', () => {
     await page.context().close();
   });
 
+  it('one-line cards, wrapped names and the own card stand edge to edge, also once others take their places', async () => {
+    // Long names wrap to two or three lines, a name of five characters just fills its box, and the signed-in
+    // user's own card has an outline; which rows carry them changes with the period.
+    const mixed = (wrapEvery: number) => {
+      const data = ranking(300);
+      data.list.forEach((r, i) => {
+        if (i % wrapEvery === 1) r.name = `${r.name}欧阳上官司马诸葛长名字`;
+        else if (i % wrapEvery === 2) r.name = 'Christopher Alexander';
+        else if (i % 7 === 3) r.name = '欧阳娜娜娜';
+      });
+      data.list[4].id = '4zUser00001';
+      return data;
+    };
+    const gaps = (page: Page) =>
+      page.getByLabel('排名和积分明细', { exact: true }).evaluate((list) => {
+        const boxes = [...list.querySelectorAll<HTMLElement>('[role=listitem]')]
+          .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
+          .map((r) => r.getBoundingClientRect());
+        // Rows take whole pixels: up to one pixel between them, none over each other.
+        return boxes
+          .slice(1)
+          .map((b, i) => b.top - boxes[i].bottom)
+          .filter((gap) => gap < -0.01 || gap >= 1).length;
+      });
+    await backend.fault('/score_sort/list', 'bad-data', { data: mixed(5) });
+    const page = await openRanking();
+    const list = page.getByLabel('排名和积分明细', { exact: true });
+    await expect.poll(() => list.getByRole('listitem').first().textContent()).toMatch(/^1张伟/);
+    await expect.poll(() => gaps(page)).toBe(0);
+    for (const top of [3000, 9000]) {
+      await list.evaluate((el, t) => (el.scrollTop = t), top);
+      await expect.poll(() => gaps(page)).toBe(0);
+    }
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await backend.fault('/score_sort/list', 'bad-data', { data: mixed(3) });
+    await choosePeriod(page, '本周排名');
+    await expect.poll(() => list.getByRole('listitem').nth(1).textContent()).toMatch(/长名字/);
+    await expect.poll(() => gaps(page)).toBe(0);
+    await shot(page, 'ranking-mixed-heights');
+    await page.context().close();
+  });
+
   it('gives each of the first five a bar of their own, namesakes too, 25 px above the list header', async () => {
     await backend.fault('/score_sort/list', 'bad-data', { data: ranking(8) });
     const page = await openRanking();

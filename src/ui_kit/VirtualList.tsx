@@ -18,6 +18,12 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
   label?: string;
   sx?: SxProps<Theme>;
+  /**
+   * A row's height in logical pixels when it is known before the row is drawn, or undefined for a row to be
+   * measured. A known row is placed at that height and never measured nor watched, which spares each scrolled
+   * frame the layout a resize observer's report starts.
+   */
+  knownSize?: (item: T, index: number) => number | undefined;
 }
 
 const Scroller = styled('div')({
@@ -59,11 +65,12 @@ interface RowsProps<T> {
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   size: number;
+  knownSize?: (item: T, index: number) => number | undefined;
   head: RefObject<HTMLDivElement | null>;
 }
 
 // The part that follows the scroll: only it is drawn again while the list moves.
-function Rows<T>({ items, itemKey, renderItem, size, head }: RowsProps<T>) {
+function Rows<T>({ items, itemKey, renderItem, size, knownSize, head }: RowsProps<T>) {
   const rows = useRef<HTMLDivElement | null>(null);
   // Where the rows start in the scrolling area: below the header, however tall it grows.
   const [margin, setMargin] = useState(0);
@@ -77,9 +84,24 @@ function Rows<T>({ items, itemKey, renderItem, size, head }: RowsProps<T>) {
   }, [head]);
   // Before the first layout, and where nothing is laid out (tests, a list not on screen), assume a phone.
   const phone = { width: ScreenAdapter.width || 360, height: ScreenAdapter.height || 780 };
-  // Kept while the items stay: a new key function makes the list place all its rows anew.
-  const getItemKey = useCallback((i: number) => itemKey(items[i], i), [items, itemKey]);
-  const estimateSize = useCallback(() => size, [size]);
+  // Whole pixels, as measured rows are; undefined for a row to be measured.
+  const known = useCallback(
+    (i: number) => {
+      const k = knownSize?.(items[i], i);
+      return k === undefined ? undefined : Math.ceil(k);
+    },
+    [items, knownSize],
+  );
+  // Kept while the items stay: a new key function makes the list place all its rows anew. A known row has a
+  // key of its own, so that a height measured for a row drawn before at that key never stands in for it.
+  const getItemKey = useCallback(
+    (i: number) => {
+      const key = itemKey(items[i], i);
+      return known(i) === undefined ? key : `known:${key}`;
+    },
+    [items, itemKey, known],
+  );
+  const estimateSize = useCallback((i: number) => known(i) ?? size, [known, size]);
   const virtualizer = useVirtualizer({
     count: items.length,
     // The rows' own parent: its ref is set before this part's effects run, the scroller's only after them.
@@ -103,7 +125,7 @@ function Rows<T>({ items, itemKey, renderItem, size, head }: RowsProps<T>) {
           key={row.key}
           role="listitem"
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={known(row.index) === undefined ? virtualizer.measureElement : undefined}
           style={{ ...ROW_STYLE, transform: `translateY(${row.start - margin}px)` }}
         >
           <Row item={items[row.index]} index={row.index} render={render} />
@@ -126,6 +148,7 @@ export function VirtualList<T>({
   footer,
   label,
   sx,
+  knownSize,
 }: VirtualListProps<T>) {
   const head = useRef<HTMLDivElement | null>(null);
   // Whole pixels: a row measured at 51.81 px (rounded up to 52) against an estimate of 51.84 would count as
@@ -134,7 +157,14 @@ export function VirtualList<T>({
   return (
     <Scroller aria-label={label} sx={sx}>
       <div ref={head}>{header}</div>
-      <Rows items={items} itemKey={itemKey} renderItem={renderItem} size={size} head={head} />
+      <Rows
+        items={items}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        size={size}
+        knownSize={knownSize}
+        head={head}
+      />
       {footer}
     </Scroller>
   );

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { SessionStore } from '../../account/SessionStore';
 import { NavigationService } from '../../app/navigation';
 import { px } from '../../app/screen';
@@ -49,6 +49,32 @@ const RankingCard = memo(function RankingCard({ place, row, own = false, opens =
   );
 });
 
+// A card's height when its name takes one line: the line is as tall as the chevron, between the padding
+// above and below and the gap under the card (in design units: 10 + 24 + 10 + 10).
+const ONE_LINE_CARD = 54;
+
+let textContext: OffscreenCanvasRenderingContext2D | null | undefined;
+const fits = new Map<string, boolean>();
+
+/**
+ * Whether a name stays on one line in its box, from its width in the page's text style; undefined where text
+ * can't be measured off screen (the row is then measured once drawn). With a pixel to spare, so that a name
+ * just at the edge counts as wrapping.
+ */
+function nameOnOneLine(name: string): boolean | undefined {
+  if (textContext === undefined) {
+    textContext = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+    if (textContext) textContext.font = `400 ${px(14)}px ${getComputedStyle(document.body).fontFamily}`;
+  }
+  if (!textContext) return undefined;
+  let one = fits.get(name);
+  if (one === undefined) {
+    one = textContext.measureText(name).width <= px(70) - 1;
+    fits.set(name, one);
+  }
+  return one;
+}
+
 export interface RankingListProps {
   rows: readonly RankingRecord[];
   /** What scrolls above the rows (the chart and the section header). */
@@ -58,10 +84,16 @@ export interface RankingListProps {
 /** Every ranked person in reply order, the signed-in user's own rows marked; a tap opens the monthly detail. */
 export function RankingList({ rows, header }: RankingListProps) {
   const uid = SessionStore.uid;
+  // Most cards are one line high; a wrapped name or the own card's outline makes a card taller, measured.
+  const knownSize = useCallback(
+    (row: RankingRecord) => (row.id !== uid && nameOnOneLine(row.name) ? px(ONE_LINE_CARD) : undefined),
+    [uid],
+  );
   return (
     <VirtualList
       items={rows}
-      estimateSize={px(54)}
+      estimateSize={px(ONE_LINE_CARD)}
+      knownSize={knownSize}
       itemKey={(_r, i) => i}
       label="排名和积分明细"
       header={header}
