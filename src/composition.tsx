@@ -1,7 +1,6 @@
 // The one place that knows the feature pages: the named routes with their lazily loaded pages, the home and
 // demo tabs, and the pages of the home frame's centre button. Everything else reaches them from here.
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { LoginPage } from './account/LoginPage';
 import { SessionStore } from './account/SessionStore';
 import { UserLoader } from './account/UserLoader';
 import { BootPage } from './app/BootPage';
@@ -75,7 +74,7 @@ const mock = homeRoute(
 /** The named routes, in their fixed order. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['boot', eagerPage(BootPage)],
-  ['login', eagerPage(LoginPage)],
+  ['login', lazyPage(async () => (await import('./account/LoginPage')).LoginPage)],
   ['home', home],
   ['logout', lazyPage(async () => (await import('./account/LogoutPage')).LogoutPage)],
   ['retrieve', lazyPage(async () => (await import('./account/ResetPasswordPage')).ResetPasswordPage)],
