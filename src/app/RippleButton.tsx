@@ -78,6 +78,8 @@ export interface RippleButtonProps {
   'aria-label'?: string;
   /** A block that takes taps, for content a button may not hold; Enter and Space work as on a button. */
   block?: boolean;
+  /** A round button that shows keyboard focus with the toolkit's pulsing disc. */
+  focusRipple?: boolean;
 }
 
 /**
@@ -90,6 +92,7 @@ export function RippleButton({
   style,
   onClick,
   block = false,
+  focusRipple = false,
   ...rest
 }: RippleButtonProps) {
   const layer = useRef<HTMLSpanElement>(null);
@@ -120,6 +123,7 @@ export function RippleButton({
   };
   const ripples = <span ref={layer} className={css.ripples} />;
   const cls = className ? `${css.button} ${className}` : css.button;
+  const focus = focusRipple ? { 'data-focus-ripple': '' } : undefined;
   if (!block)
     return (
       <button
@@ -128,6 +132,7 @@ export function RippleButton({
         className={cls}
         style={style}
         onClick={onClick}
+        {...focus}
         {...handlers}
         {...rest}
       >
@@ -155,6 +160,7 @@ export function RippleButton({
       onClick={onClick}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
+      {...focus}
       {...handlers}
       {...rest}
     >

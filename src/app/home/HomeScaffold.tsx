@@ -55,6 +55,7 @@ function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
       </div>
       <HomeTabBar controller={controller} initialIndex={initialIndex} />
       <RippleButton
+        focusRipple
         aria-label="积分申请"
         onClick={() => openCentre(centrePage)}
         className={css.fab}
