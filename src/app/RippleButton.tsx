@@ -124,23 +124,8 @@ export function RippleButton({
   const ripples = <span ref={layer} className={css.ripples} />;
   const cls = className ? `${css.button} ${className}` : css.button;
   const focus = focusRipple ? { 'data-focus-ripple': '' } : undefined;
-  if (!block)
-    return (
-      <button
-        type="button"
-        tabIndex={0}
-        className={cls}
-        style={style}
-        onClick={onClick}
-        {...focus}
-        {...handlers}
-        {...rest}
-      >
-        {children}
-        {ripples}
-      </button>
-    );
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+  // Keys as on a button, for a block: Enter clicks as it goes down, Space as it comes up.
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === ' ') e.preventDefault();
     if (e.key === 'Enter') {
@@ -148,24 +133,24 @@ export function RippleButton({
       onClick?.();
     }
   };
-  const onKeyUp = (e: KeyboardEvent<HTMLDivElement>) => {
+  const onKeyUp = (e: KeyboardEvent<HTMLElement>) => {
     if (e.target === e.currentTarget && e.key === ' ' && !e.defaultPrevented) onClick?.();
   };
+  const Tag = block ? 'div' : 'button';
+  const own = block ? { role: 'button', onKeyDown, onKeyUp } : { type: 'button' as const };
   return (
-    <div
-      role="button"
+    <Tag
       tabIndex={0}
       className={cls}
       style={style}
       onClick={onClick}
-      onKeyDown={onKeyDown}
-      onKeyUp={onKeyUp}
+      {...own}
       {...focus}
       {...handlers}
       {...rest}
     >
       {children}
       {ripples}
-    </div>
+    </Tag>
   );
 }
