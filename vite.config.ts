@@ -21,7 +21,14 @@ const baseline = {
 export default defineConfig({
   plugins: [react(), baseline],
   base: './',
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    manifest: true,
+    // Top-level let and const as var: the engine then skips the before-initialisation checks on every use,
+    // which made the start-up code's evaluation measurably faster.
+    rolldownOptions: { output: { topLevelVar: true } },
+  },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
