@@ -6,7 +6,15 @@ import { CHEVRON_RIGHT_ROUNDED, PlainIcon } from '../../ui_kit/PlainIcon';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { MonthlyPointsDetailPage } from '../../points/monthly/MonthlyPointsDetailPage';
 import type { DemoRankingRecord, RankingRecord } from '../source';
+import plain from '../../ui_kit/plainCard.module.css';
 import css from './RankingList.module.css';
+
+// The card's own classes over the kit's plain card, button and icon.
+const cls = {
+  card: `${plain.card} ${css.card}`,
+  tapCard: `${plain.card} ${plain.tap} ${css.tapCard}`,
+  chevron: `${plain.icon} ${plain.mirrored} ${css.chevron}`,
+};
 
 interface CardProps {
   place: number;
@@ -33,17 +41,17 @@ const RankingCard = memo(function RankingCard({ place, row, own = false, opens =
       <div className={css.name}>{row.name}</div>
       <div className={css.department}>{row.department}</div>
       <div className={css.value}>{`${row.value}分`}</div>
-      {onTap && <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />}
+      {onTap && <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={cls.chevron} />}
     </>
   );
   // The button is the card itself, and the gap below is its margin: fewer elements per row.
   const mark = own ? '' : undefined;
   return onTap ? (
-    <button type="button" className={css.tapCard} data-own={mark} onClick={onTap}>
+    <button type="button" className={cls.tapCard} data-own={mark} onClick={onTap}>
       {cells}
     </button>
   ) : (
-    <div className={css.card} data-own={mark}>
+    <div className={cls.card} data-own={mark}>
       <div className={css.line}>{cells}</div>
     </div>
   );

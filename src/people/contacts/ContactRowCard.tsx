@@ -2,14 +2,23 @@ import { px } from '../../app/screen';
 import { CHEVRON_RIGHT_ROUNDED, PERSON_OUTLINE_ROUNDED, PlainIcon } from '../../ui_kit/PlainIcon';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import type { ContactRow } from '../source';
+import plain from '../../ui_kit/plainCard.module.css';
 import css from './ContactRowCard.module.css';
+
+// The card's own classes over the kit's plain card, button and icon.
+const cls = {
+  card: `${plain.card} ${css.card}`,
+  tap: `${plain.tap} ${css.tap}`,
+  person: `${plain.icon} ${css.person}`,
+  chevron: `${plain.icon} ${plain.mirrored} ${css.chevron}`,
+};
 
 /** One user as a card: name and job over company and department; a tap anywhere on it opens the user. */
 export function ContactRowCard({ row, onOpen }: { row: ContactRow; onOpen: (row: ContactRow) => void }) {
   return (
-    <div className={css.card}>
-      <button type="button" className={css.tap} onClick={() => onOpen(row)}>
-        <PlainIcon d={PERSON_OUTLINE_ROUNDED} className={css.person} />
+    <div className={cls.card}>
+      <button type="button" className={cls.tap} onClick={() => onOpen(row)}>
+        <PlainIcon d={PERSON_OUTLINE_ROUNDED} className={cls.person} />
         <div className={css.gap} />
         <div className={css.texts}>
           <div className={css.first}>
@@ -22,7 +31,7 @@ export function ContactRowCard({ row, onOpen }: { row: ContactRow; onOpen: (row:
           </div>
         </div>
         <div className={css.gap} />
-        <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={css.chevron} />
+        <PlainIcon d={CHEVRON_RIGHT_ROUNDED} className={cls.chevron} />
       </button>
     </div>
   );
