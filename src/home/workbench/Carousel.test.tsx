@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Carousel, preloadCarousel } from './Carousel';
+import { textCarousel } from './testing/carouselProps';
 
 // The carousel's code arrives when the test lets it.
 const code = vi.hoisted(() => {
@@ -13,17 +14,7 @@ vi.mock('./SwiperCarousel', async (original) => {
   return original();
 });
 
-const drawTwo = () =>
-  render(
-    <Carousel
-      items={['甲', '乙']}
-      intervalMs={4000}
-      turnMs={800}
-      swipeable
-      itemKey={(s) => s}
-      renderItem={(s) => <span>{s}</span>}
-    />,
-  );
+const drawTwo = () => render(<Carousel {...textCarousel(['甲', '乙'])} />);
 
 describe('Carousel', () => {
   it('shows the first item while its code loads, then turns through all of them', async () => {

@@ -2,21 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { SwiperCarousel } from './SwiperCarousel';
+import { textCarousel } from './testing/carouselProps';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function draw(items: string[]) {
-  const view = render(
-    <SwiperCarousel
-      items={items}
-      intervalMs={4000}
-      turnMs={800}
-      swipeable
-      itemKey={(s) => s}
-      renderItem={(s) => <span>{s}</span>}
-    />,
-  );
+  const view = render(<SwiperCarousel {...textCarousel(items)} />);
   const el = view.container.querySelector('.swiper') as (HTMLElement & { swiper: SwiperInstance }) | null;
   return { view, swiper: el?.swiper };
 }
