@@ -236,6 +236,46 @@ describe('workbench', () => {
     await page.context().close();
   });
 
+  it('paints the home frame and its sections, and shows a toast, before the toolkit theme arrives; a page opened meanwhile waits for it', async () => {
+    const session = await backend.issueSession(WU);
+    const context = await phoneContext(browser(), session);
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = 0;
+    await context.route(/\/assets\/AppTheme-[\w-]+\.js$/, async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('region', { name: '常用功能' }).getByRole('listitem').first().waitFor();
+    await page
+      .getByRole('region', { name: '积分排名' })
+      .getByText(/第 \d+ 名/)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: '积分审核' }).click();
+    expect(await toast(page)).toBe('无权使用');
+    await shot(page, 'workbench-before-theme');
+
+    // A function tapped now opens its page once the theme is here, drawn in it, with no blank page before.
+    await page.getByRole('button', { name: '积分申请' }).click();
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-layer]').count()).toBe(1);
+    expect(await page.evaluate(() => document.querySelectorAll('style[data-emotion]').length)).toBe(0);
+    release();
+    await page.getByRole('heading', { name: '积分申请' }).waitFor();
+    const looks = await page.evaluate(() => {
+      const b = getComputedStyle(document.querySelector('.MuiButton-contained')!);
+      return { textTransform: b.textTransform, background: b.backgroundColor };
+    });
+    // The app's button text and primary colour, not the toolkit's defaults (uppercase, rgb(25, 118, 210)).
+    expect(looks).toEqual({ textTransform: 'none', background: 'rgb(33, 150, 243)' });
+    await context.close();
+  });
+
   it('without the management code there is no management section and no count, also after a pull', async () => {
     const page = await openAs(WANG);
     await page.getByRole('region', { name: '常用功能' }).waitFor();

@@ -6,7 +6,15 @@ import { UserLoader } from './account/UserLoader';
 import { BootPage } from './app/BootPage';
 import type { HomeScaffoldProps } from './app/home/HomeScaffold';
 import { lazyModule, loadWhenIdle, type LazyModule } from './app/lazy';
-import { createAppRouter, eagerPage, lazyPage, pageComponent, type RouteEntry } from './app/routes';
+import {
+  createAppRouter,
+  eagerPage,
+  lazyPage,
+  pageComponent,
+  plainPage,
+  type RouteEntry,
+} from './app/routes';
+import { themedModule } from './app/themed';
 
 const scaffold = lazyModule(() => import('./app/home/HomeScaffold'));
 
@@ -23,7 +31,8 @@ function homeRoute<A>(
   prepare?: () => Promise<unknown>,
 ): RouteEntry {
   const initialIndex = 0;
-  return lazyPage(async () => {
+  // The frame draws nothing with the toolkit; each tab that does brings the theme itself.
+  return plainPage(async () => {
     const [m] = await Promise.all([scaffold.load(), tabs[initialIndex].preload()]);
     const Frame = frame(m);
     const pages = tabs.map(pageComponent);
@@ -48,12 +57,12 @@ function homeRoute<A>(
 
 const home = homeRoute(
   [
-    lazyPage(async () => (await import('./home/WorkbenchPage')).WorkbenchPage),
+    plainPage(async () => (await import('./home/WorkbenchPage')).WorkbenchPage),
     lazyPage(async () => (await import('./people/ContactsTab')).ContactsTab),
     lazyPage(async () => (await import('./home/RankingTab')).RankingTab),
     lazyPage(async () => (await import('./people/MineTab')).MineTab),
   ],
-  lazyModule(() => import('./points/ScoreApplyPage')),
+  themedModule(() => import('./points/ScoreApplyPage')),
   ({ ScoreApplyPage }) => <ScoreApplyPage />,
   (m) => m.HomeScaffold,
   async () => (await import('./home/workbench/firstLoads')).startWorkbenchLoads(),
@@ -66,7 +75,7 @@ const mock = homeRoute(
     lazyPage(async () => (await import('./home/DemoRankingTab')).DemoRankingTab),
     lazyPage(async () => (await import('./people/DemoMineTab')).DemoMineTab),
   ],
-  lazyModule(() => import('./points/DemoScoreApplyPage')),
+  themedModule(() => import('./points/DemoScoreApplyPage')),
   ({ DemoScoreApplyPage }) => <DemoScoreApplyPage />,
   (m) => m.DemoHomeScaffold,
 );

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { Navigator, NavigationService } from './navigation';
 import { OverlayHost } from './overlays';
 import type { AppRouter } from './routes';
-import { addToolkitTexts, loadToolkitTexts, makeTheme } from './theme';
 import { keepFocusAboveKeyboard } from './focusAboveKeyboard';
-import { whenIdle } from './lazy';
 import { listenBackButton } from './platform/backButton';
 
 let backInstalled = false;
@@ -24,14 +21,11 @@ function installBack(): void {
 }
 
 export function RootApp({ router }: { router: AppRouter }) {
-  const [theme] = useState(() => makeTheme());
   useEffect(() => {
     document.title = '青衡通';
     installBack();
     keepFocusAboveKeyboard();
-    // While the boot page waits on storage and the network.
-    whenIdle(() => void loadToolkitTexts().then((texts) => addToolkitTexts(theme, texts)));
-  }, [theme]);
+  }, []);
   NavigationService.install(
     router.onGenerateRoute,
     'boot',
@@ -40,9 +34,9 @@ export function RootApp({ router }: { router: AppRouter }) {
     router.prepare,
   );
   return (
-    <ThemeProvider theme={theme}>
+    <>
       <Navigator />
       <OverlayHost />
-    </ThemeProvider>
+    </>
   );
 }

@@ -20,6 +20,7 @@ import {
   placeSwipe,
   transitionStyle,
 } from './pageTransitions';
+import { Themed } from './themed';
 
 /** What every page and dialog gets: close itself with a result, and ask whether it is still on the stack. */
 export interface PageHandle<T = unknown> {
@@ -525,7 +526,10 @@ export function Navigator() {
               touchAction: swipeable ? 'pan-y' : undefined,
             }}
           >
-            <PageHandleContext.Provider value={e.handle}>{e.node}</PageHandleContext.Provider>
+            <PageHandleContext.Provider value={e.handle}>
+              {/* A named route knows whether it needs the toolkit's theme; pages and dialogs pushed by code get it. */}
+              {e.routeName === undefined ? <Themed>{e.node}</Themed> : e.node}
+            </PageHandleContext.Provider>
           </div>
         );
       })}

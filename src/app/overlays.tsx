@@ -1,10 +1,13 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import DoneAll from '@mui/icons-material/DoneAll';
-import { grey, green } from '@mui/material/colors';
 import { NavigationService, type PageBuilder } from './navigation';
+import css from './overlays.module.css';
+import { PlainIcon } from './PlainIcon';
 import { scaledCss } from './screen';
+import { Spinner } from './Spinner';
+
+/** 0xE877 done_all. */
+const DONE_ALL =
+  'm18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z';
 
 // Toasts, loading indicators and success views live outside React so that non-React code (the request
 // pipeline) can show them.
@@ -81,20 +84,12 @@ function subscribe(l: () => void) {
   return () => listeners.delete(l);
 }
 
-const cover = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 function Layer({ children, background, z }: { children: ReactNode; background: string; z: number }) {
   // Covers the screen and swallows taps.
   return (
-    <Box sx={{ ...cover, background, zIndex: z }} onClick={(e) => e.stopPropagation()}>
+    <div className={css.layer} style={{ background, zIndex: z }} onClick={(e) => e.stopPropagation()}>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -104,60 +99,27 @@ export function OverlayHost() {
     <>
       {s.successes.map((id) => (
         <Layer key={id} background="rgba(0,0,0,0.45)" z={3000}>
-          <Box
+          <div
             role="status"
-            sx={{
-              width: scaledCss(100),
-              height: scaledCss(100),
-              bgcolor: '#fff',
-              border: `1px solid ${grey[500]}`,
-              borderRadius: scaledCss(10),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className={css.success}
+            style={{ width: scaledCss(100), height: scaledCss(100), borderRadius: scaledCss(10) }}
           >
-            <DoneAll sx={{ fontSize: scaledCss(40), color: green[500] }} />
+            <PlainIcon d={DONE_ALL} className={css.done} style={{ fontSize: scaledCss(40) }} />
             <span>成功</span>
-          </Box>
+          </div>
         </Layer>
       ))}
       {s.loaders.map((id) => (
         <Layer key={id} background="rgba(0,0,0,0.26)" z={3100}>
-          <CircularProgress role="progressbar" aria-label="加载中" />
+          <Spinner aria-label="加载中" />
         </Layer>
       ))}
       {s.toast && (
-        <Box
-          role="alert"
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: '12%',
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 3200,
-          }}
-        >
-          <Box
-            sx={{
-              maxWidth: '80%',
-              px: '16px',
-              py: '8px',
-              borderRadius: '8px',
-              bgcolor: 'rgba(0,0,0,0.75)',
-              color: '#fff',
-              fontSize: scaledCss(14),
-              textAlign: 'center',
-              wordBreak: 'break-all',
-            }}
-          >
+        <div role="alert" className={css.toastRow}>
+          <div className={css.toast} style={{ fontSize: scaledCss(14) }}>
             {s.toast.text}
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
     </>
   );

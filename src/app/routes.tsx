@@ -1,6 +1,6 @@
 import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { lazyModule } from './lazy';
+import { Themed, themedModule } from './themed';
 
 /** A named route's page: drawn at once when its code is here, else as soon as it arrives. */
 export interface RouteEntry {
@@ -12,17 +12,28 @@ export interface RouteEntry {
    * requests are sent.
    */
   prepare?: () => Promise<unknown>;
+  /** Drawn inside the toolkit's theme (and only once its code is here too). */
+  themed: boolean;
 }
 
-/** A page whose code loads on first use; preload fetches it ahead, so that showing it paints no blank frame. */
+/**
+ * A page whose code loads on first use, drawn with the toolkit; preload fetches it and the theme ahead, so
+ * that showing it paints no blank frame.
+ */
 export function lazyPage(load: () => Promise<ComponentType>, prepare?: () => Promise<unknown>): RouteEntry {
-  const page = lazyModule(load);
-  return { loaded: page.loaded, preload: page.load, prepare };
+  const page = themedModule(load);
+  return { loaded: page.loaded, preload: page.load, prepare, themed: true };
 }
 
-/** A page in the start-up code. */
+/** A lazily loaded page that draws nothing with the toolkit, so it need not wait for the theme. */
+export function plainPage(load: () => Promise<ComponentType>, prepare?: () => Promise<unknown>): RouteEntry {
+  const page = lazyModule(load);
+  return { loaded: page.loaded, preload: page.load, prepare, themed: false };
+}
+
+/** A page in the start-up code (which has no toolkit components). */
 export function eagerPage(C: ComponentType): RouteEntry {
-  return { loaded: () => C, preload: () => Promise.resolve() };
+  return { loaded: () => C, preload: () => Promise.resolve(), themed: false };
 }
 
 function RoutePage({ entry }: { entry: RouteEntry }) {
@@ -31,7 +42,14 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     if (!Component) void entry.preload().then(redraw);
   }, [Component, entry]);
-  return Component ? <Component /> : null;
+  if (!Component) return null;
+  return entry.themed ? (
+    <Themed>
+      <Component />
+    </Themed>
+  ) : (
+    <Component />
+  );
 }
 
 /** A lazy page as a component (a home tab, say): drawn at once when its code is here, else once it arrives. */
@@ -41,22 +59,19 @@ export function pageComponent(entry: RouteEntry): ComponentType {
   };
 }
 
+const centred = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  // The theme's page background.
+  backgroundColor: '#fafafa',
+} as const;
+
 function CentredText({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        whiteSpace: 'pre-line',
-        bgcolor: 'background.default',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div style={centred}>{children}</div>;
 }
 
 export interface AppRouter {

@@ -6,6 +6,7 @@ import { AppInit } from '../app/AppInit';
 import { RootApp } from '../app/RootApp';
 import { NavigationService } from '../app/navigation';
 import { PlatformSetup } from '../app/PlatformSetup';
+import { Themed } from '../app/themed';
 import { AppRouter, composeApp } from '../composition';
 
 const hosts = import.meta.glob<{ default: ComponentType }>(['./*.tsx', '!./main.tsx']);
@@ -22,7 +23,11 @@ async function main(): Promise<void> {
   await PlatformSetup.init();
   composeApp();
   NavigationService.install(
-    () => <Host />,
+    () => (
+      <Themed>
+        <Host />
+      </Themed>
+    ),
     'host',
     () => {},
   );

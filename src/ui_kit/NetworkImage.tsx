@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
-import { ErrorIcon, WarningAmberRoundedIcon } from './icons';
+import { Spinner } from '../app/Spinner';
+import { ERROR, PlainIcon, WARNING_AMBER_ROUNDED } from './PlainIcon';
 import css from './NetworkImage.module.css';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -52,16 +53,6 @@ const size = (width: number, height: number): CSSProperties => ({
 });
 
 /** The toolkit's indeterminate circular progress, drawn with the static classes above. */
-function Spinner() {
-  return (
-    <span className={css.spinner} role="progressbar">
-      <svg viewBox="22 22 44 44">
-        <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
-      </svg>
-    </span>
-  );
-}
-
 type Phase = 'loading' | 'loaded' | 'error';
 
 /** The indicator's fade, as its class in NetworkImage.module.css gives it. */
@@ -166,7 +157,7 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
       )}
       {phase === 'error' && (
         <div className={css.layer}>
-          <ErrorIcon aria-label="图片加载失败" />
+          <PlainIcon d={ERROR} className={css.icon} label="图片加载失败" />
         </div>
       )}
       {indicator && (
@@ -208,7 +199,7 @@ export function NetworkImage(props: NetworkImageProps) {
   if (props.url === '') {
     return (
       <div className={css.frame} style={size(props.width, props.height)}>
-        <WarningAmberRoundedIcon aria-label="无图片" />
+        <PlainIcon d={WARNING_AMBER_ROUNDED} className={css.icon} label="无图片" />
       </div>
     );
   }

@@ -2,6 +2,12 @@
 export { PlainIcon } from '../app/PlainIcon';
 export { PERSON_OUTLINE_ROUNDED } from '../app/home/frameIcons';
 
+/** 0xE237 error, a picture that failed to load. */
+export const ERROR =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z';
+/** 0xF02A0 warning_amber_rounded, no picture. */
+export const WARNING_AMBER_ROUNDED =
+  'M12 5.99 19.53 19H4.47zM2.74 18c-.77 1.33.19 3 1.73 3h15.06c1.54 0 2.5-1.67 1.73-3L13.73 4.99c-.77-1.33-2.69-1.33-3.46 0zM11 11v2c0 .55.45 1 1 1s1-.45 1-1v-2c0-.55-.45-1-1-1s-1 .45-1 1m0 5h2v2h-2z';
 /** 0xF63B chevron_right_rounded; mirror it in right-to-left text through the caller's class. */
 export const CHEVRON_RIGHT_ROUNDED =
   'M9.29 6.71c-.39.39-.39 1.02 0 1.41L13.17 12l-3.88 3.88c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0l4.59-4.59c.39-.39.39-1.02 0-1.41L10.7 6.7c-.38-.38-1.02-.38-1.41.01';

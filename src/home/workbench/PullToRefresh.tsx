@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { blue } from '@mui/material/colors';
+import { Spinner } from '../../app/Spinner';
 import css from './PullToRefresh.module.css';
 
 // A pull-down gesture over a scrolling list, with the indicator of the material design. It decides a
@@ -150,15 +149,14 @@ export function PullToRefresh({ onRefresh, children, label }: PullToRefreshProps
           }}
         >
           {phase === 'pulling' ? (
-            <CircularProgress
-              variant="determinate"
+            <Spinner
               size={SIZE - 8}
               thickness={4}
               value={armed ? 100 : (offset / (PULL_ARM * RESISTANCE)) * 75}
-              sx={{ color: blue[500], opacity: armed ? 1 : 0.6 }}
+              style={{ opacity: armed ? 1 : 0.6 }}
             />
           ) : (
-            <CircularProgress size={SIZE - 8} thickness={4} sx={{ color: blue[500] }} />
+            <Spinner size={SIZE - 8} thickness={4} />
           )}
         </div>
       )}

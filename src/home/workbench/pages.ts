@@ -1,14 +1,15 @@
 // The pages the workbench opens: loaded on first use or when the phone is idle, not with the home frame.
-import { lazyModule, loadWhenIdle } from '../../app/lazy';
+import { loadWhenIdle } from '../../app/lazy';
+import { themedModule } from '../../app/themed';
 
 export const WorkbenchPages = {
-  switchCompany: lazyModule(() => import('../../account/SwitchCompanyPage')),
-  web: lazyModule(() => import('../../ui_kit/WebPage')),
-  notices: lazyModule(() => import('./NoticeListPage')),
-  audit: lazyModule(() => import('../../points/audit/AuditPage')),
-  myPoints: lazyModule(() => import('../../points/mine/MyPointsPage')),
-  eventPicker: lazyModule(() => import('../../points/events/PointsEventPicker')),
-  apply: lazyModule(() => import('../../points/ScoreApplyPage')),
+  switchCompany: themedModule(() => import('../../account/SwitchCompanyPage')),
+  web: themedModule(() => import('../../ui_kit/WebPage')),
+  notices: themedModule(() => import('./NoticeListPage')),
+  audit: themedModule(() => import('../../points/audit/AuditPage')),
+  myPoints: themedModule(() => import('../../points/mine/MyPointsPage')),
+  eventPicker: themedModule(() => import('../../points/events/PointsEventPicker')),
+  apply: themedModule(() => import('../../points/ScoreApplyPage')),
 };
 
 /** Fetches them ahead, one at a time, while nothing else is going on. */
