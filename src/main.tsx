@@ -1,12 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SessionStore } from './account/SessionStore';
 import { AppInit } from './app/AppInit';
 import { RootApp } from './app/RootApp';
 import { AppRouter, composeApp } from './composition';
 
 async function main(): Promise<void> {
-  SessionStore.readAhead();
   await AppInit.run();
   composeApp();
   createRoot(document.getElementById('root')!).render(

@@ -56,27 +56,6 @@ describe('SessionStore', () => {
     expect(store.size).toBe(3);
   });
 
-  it('a read ahead serves the next load only; a save or clear in between makes the load read again', async () => {
-    store.set('uid', 'u1').set('token', 't1').set('ak', 'a1');
-    SessionStore.readAhead();
-    SessionStore.readAhead();
-    store.set('uid', 'u2');
-    expect(await SessionStore.load()).toBe(true);
-    expect(SessionStore.uid).toBe('u1');
-    expect(calls).toEqual(['get uid', 'get token', 'get ak']);
-    await SessionStore.load();
-    expect(SessionStore.uid).toBe('u2');
-
-    for (const change of [() => SessionStore.save('a3', 't3', 'u3'), () => SessionStore.clear()]) {
-      SessionStore.readAhead();
-      await change();
-      calls.length = 0;
-      await SessionStore.load();
-      expect(calls).toEqual(['get uid', 'get token', 'get ak']);
-    }
-    expect(SessionStore.uid).toBe('');
-  });
-
   it('save writes uid, token, ak in that order and changes memory only after the last write', async () => {
     let seenDuringWrite = '';
     const pending = SessionStore.save('ak1', 'tok1', 'uid1');

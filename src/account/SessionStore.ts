@@ -18,12 +18,6 @@ export interface ProfileFields {
 type ProfileLoader = () => Promise<boolean>;
 let profileLoader: ProfileLoader = async () => false;
 
-type StoredKeys = [uid: string | null, token: string | null, ak: string | null];
-let keysAhead: Promise<StoredKeys> | null = null;
-
-const readKeys = (): Promise<StoredKeys> =>
-  Promise.all([SecureStore.get('uid'), SecureStore.get('token'), SecureStore.get('ak')]);
-
 export const SessionStore = {
   uid: '',
   token: '',
@@ -46,25 +40,11 @@ export const SessionStore = {
     return SessionStore.uid !== '' && SessionStore.token !== '' && SessionStore.ak !== '';
   },
 
-  /**
-   * Starts reading the stored keys for the next `load`, so that the storage (and, in a browser, its code)
-   * answers while the first page is drawn.
-   */
-  readAhead(): void {
-    if (keysAhead) return;
-    keysAhead = readKeys();
-    // A failed read is reported by the load that takes it.
-    keysAhead.catch(() => {});
-  },
-
   /** onCredentials runs once the stored credentials are complete, just before the profile is fetched. */
   async load(onCredentials?: () => void): Promise<boolean> {
-    const keys = keysAhead ?? readKeys();
-    keysAhead = null;
-    const [uid, token, ak] = await keys;
-    SessionStore.uid = uid ?? '';
-    SessionStore.token = token ?? '';
-    SessionStore.ak = ak ?? '';
+    SessionStore.uid = (await SecureStore.get('uid')) ?? '';
+    SessionStore.token = (await SecureStore.get('token')) ?? '';
+    SessionStore.ak = (await SecureStore.get('ak')) ?? '';
     if (!SessionStore.hasCredentials()) return false;
     onCredentials?.();
     const ok = await profileLoader();
@@ -74,7 +54,6 @@ export const SessionStore = {
   },
 
   async save(ak: string, token: string, uid: string): Promise<void> {
-    keysAhead = null;
     await SecureStore.set('uid', uid);
     await SecureStore.set('token', token);
     await SecureStore.set('ak', ak);
@@ -96,7 +75,6 @@ export const SessionStore = {
 
   /** Empties the session, then deletes the three keys; every delete is tried, the first failure is reported. */
   async clear(): Promise<void> {
-    keysAhead = null;
     SessionStore.uid = '';
     SessionStore.token = '';
     SessionStore.ak = '';
