@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationService, type PageBuilder } from './navigation';
 import css from './overlays.module.css';
+import icon from './toolkitIcon.module.css';
 import { PlainIcon } from './PlainIcon';
 import { scaledCss } from './screen';
 import { Spinner } from './Spinner';
@@ -104,7 +105,11 @@ export function OverlayHost() {
             className={css.success}
             style={{ width: scaledCss(100), height: scaledCss(100), borderRadius: scaledCss(10) }}
           >
-            <PlainIcon d={DONE_ALL} className={css.done} style={{ fontSize: scaledCss(40) }} />
+            <PlainIcon
+              d={DONE_ALL}
+              className={`${icon.icon} ${css.done}`}
+              style={{ fontSize: scaledCss(40) }}
+            />
             <span>成功</span>
           </div>
         </Layer>

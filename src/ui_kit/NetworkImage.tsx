@@ -2,7 +2,10 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
 import { Spinner } from '../app/Spinner';
 import { ERROR, PlainIcon, WARNING_AMBER_ROUNDED } from './PlainIcon';
+import icon from '../app/toolkitIcon.module.css';
 import css from './NetworkImage.module.css';
+
+const iconClass = `${icon.icon} ${css.icon}`;
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
@@ -157,7 +160,7 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
       )}
       {phase === 'error' && (
         <div className={css.layer}>
-          <PlainIcon d={ERROR} className={css.icon} label="图片加载失败" />
+          <PlainIcon d={ERROR} className={iconClass} label="图片加载失败" />
         </div>
       )}
       {indicator && (
@@ -199,7 +202,7 @@ export function NetworkImage(props: NetworkImageProps) {
   if (props.url === '') {
     return (
       <div className={css.frame} style={size(props.width, props.height)}>
-        <PlainIcon d={WARNING_AMBER_ROUNDED} className={css.icon} label="无图片" />
+        <PlainIcon d={WARNING_AMBER_ROUNDED} className={iconClass} label="无图片" />
       </div>
     );
   }

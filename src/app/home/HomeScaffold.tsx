@@ -9,6 +9,9 @@ import { useStateHolder } from '../stateHolder';
 import { HomeTabBar } from './HomeTabBar';
 import { PageController } from './PageController';
 import css from './HomeScaffold.module.css';
+import icon from '../toolkitIcon.module.css';
+
+const fabIcon = `${icon.icon} ${css.fabIcon}`;
 
 export interface HomeScaffoldProps {
   initialIndex: number;
@@ -61,7 +64,7 @@ function Frame({ initialIndex, pages, centrePage }: HomeScaffoldProps) {
         className={css.fab}
         style={{ bottom: fixedCss(fabMargin - miniAdjustment + PlatformSetup.bottomInset) }}
       >
-        <PlainIcon d={NOTE_ALT_OUTLINED} className={css.fabIcon} />
+        <PlainIcon d={NOTE_ALT_OUTLINED} className={fabIcon} />
       </RippleButton>
     </div>
   );

@@ -14,6 +14,9 @@ import { px, scaledCss } from '../screen';
 import { useStateHolder } from '../stateHolder';
 import type { PageController } from './PageController';
 import css from './HomeScaffold.module.css';
+import icon from '../toolkitIcon.module.css';
+
+const tabIcon = `${icon.icon} ${css.tabIcon}`;
 
 export interface HomeTabItem {
   label: string;
@@ -82,7 +85,7 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
             style={{ paddingLeft: gapLeft, paddingRight: gapRight }}
           >
             <div className={active ? `${css.itemBody} ${css.selected}` : css.itemBody}>
-              <PlainIcon d={active ? item.activeIcon : item.icon} className={css.tabIcon} />
+              <PlainIcon d={active ? item.activeIcon : item.icon} className={tabIcon} />
               <span className={css.label}>{item.label}</span>
             </div>
           </div>
