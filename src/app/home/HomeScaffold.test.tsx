@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Navigator, NavigationService } from '../navigation';
 import { PlatformSetup } from '../PlatformSetup';
@@ -56,6 +56,12 @@ describe('HomeScaffold', () => {
     expect(screen.getByText('page A')).toBeInTheDocument();
     expect(tabs().map((t) => t.textContent)).toEqual(['首页', '通讯录', '排名', '我的']);
     expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('draws its items as the tabs of one named tab list', () => {
+    renderFrame();
+    const bar = screen.getByRole('tablist', { name: '主导航' });
+    expect(within(bar).getAllByRole('tab')).toHaveLength(4);
   });
 
   it('keeps only the shown tab mounted and builds a tab anew when it comes back', () => {

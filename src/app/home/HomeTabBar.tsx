@@ -69,7 +69,12 @@ export function HomeTabBar({ controller, initialIndex }: HomeTabBarProps) {
   });
   const count = s.items.length;
   return (
-    <nav className={css.bar} style={{ paddingBottom: `${s.bottomPadding}px` }}>
+    <nav
+      role="tablist"
+      aria-label="主导航"
+      className={css.bar}
+      style={{ paddingBottom: `${s.bottomPadding}px` }}
+    >
       {s.items.map((item, i) => {
         const active = i === s.currentIndex;
         // The gap beside the centre button belongs to the item, so it takes taps too.
