@@ -62,9 +62,11 @@ async function answerAll(
 
 const section = (name: string) => screen.queryByRole('region', { name });
 
+const auditTile = () => screen.getByRole('button', { name: /^积分审核( \d+)?$/ });
+
 /** The badge's text and whether it is shown. */
 function badge() {
-  const tile = screen.getByRole('button', { name: '积分审核' });
+  const tile = auditTile();
   const el = tile.querySelector('[data-badge]')!;
   return { text: el.textContent, shown: !el.hasAttribute('data-hidden') };
 }
@@ -294,7 +296,7 @@ describe('WorkbenchPage', () => {
     expect(scripted.count('pendingAuditCount')).toBe(2);
     await answerAll(scripted, { pendingAuditCount: 5 });
     expect(badge()).toEqual({ text: '5', shown: true });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '积分审核' })));
+    await act(async () => fireEvent.click(auditTile()));
     if (afterTap === 'refused') {
       expect(toastText()).toBe('无权使用');
       expect(screen.queryByText('audit page')).toBeNull();
@@ -312,15 +314,17 @@ describe('WorkbenchPage', () => {
   });
 
   it.each([
-    [0, false],
-    [1, true],
-    [99, true],
-    [120, true],
-  ])('the badge of a count of %i', async (count, shown) => {
+    [0, false, '积分审核'],
+    [1, true, '积分审核 1'],
+    [99, true, '积分审核 99'],
+    [120, true, '积分审核 120'],
+  ])('the badge of a count of %i, and the name a screen reader reads', async (count, shown, name) => {
     const { scripted } = openWorkbench([MANAGEMENT]);
     expect(badge().shown).toBe(false);
+    expect(auditTile()).toHaveAccessibleName('积分审核');
     await scripted.answer('pendingAuditCount', count);
     expect(badge()).toEqual({ text: String(count), shown });
+    expect(auditTile()).toHaveAccessibleName(name);
   });
 
   it.each([

@@ -38,9 +38,11 @@ export function CountBadge({ count, children }: { count: number; children: React
 
 function Tile({ tile }: { tile: GridTile }) {
   const picture = <img src={tile.icon} alt="" draggable={false} className={css.tilePicture} />;
+  // The label replaces the tile's content for a screen reader, so it carries the badge's count too.
+  const name = tile.count !== undefined && tile.count >= 1 ? `${tile.title} ${tile.count}` : tile.title;
   return (
     <div role="listitem" className={css.tile}>
-      <RippleButton aria-label={tile.title} onClick={() => tile.onTap()} className={css.tileTap}>
+      <RippleButton aria-label={name} onClick={() => tile.onTap()} className={css.tileTap}>
         {tile.count === undefined ? picture : <CountBadge count={tile.count}>{picture}</CountBadge>}
         <span className={css.tileTitle}>{tile.title}</span>
       </RippleButton>
