@@ -53,6 +53,15 @@ describe('ContactsTab', () => {
     expect(screen.queryByLabelText('全部人员')).toBeNull();
   });
 
+  it('the toggle is named after the view a tap shows', async () => {
+    open();
+    expect(toggle()).toHaveAccessibleName('查看全部人员');
+    fireEvent.click(toggle());
+    expect(toggle()).toHaveAccessibleName('查看组织架构');
+    fireEvent.click(toggle());
+    expect(toggle()).toHaveAccessibleName('查看全部人员');
+  });
+
   it('a row of every user opens that user', async () => {
     const scripted = open();
     fireEvent.click(toggle());

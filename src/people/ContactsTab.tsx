@@ -54,6 +54,8 @@ export function ContactsTab({ source = contactsApiSource }: { source?: ContactsS
             <IconToggle
               onIcon={PersonOutlineRoundedIcon}
               offIcon={DomainOutlinedIcon}
+              onLabel="查看全部人员"
+              offLabel="查看组织架构"
               onChanged={(on) => s.toggled(on)}
             />
           }

@@ -24,6 +24,8 @@ export interface TextIconButtonProps {
   padding?: Padding;
   /** Tap handler; without one the button is disabled and grey. */
   onPressed?: () => void;
+  /** What a screen reader reads for a button that shows only its icon. */
+  label?: string;
 }
 
 export interface IconLabelButtonProps {
@@ -88,6 +90,7 @@ export function TextIconButton({
   iconSize,
   padding,
   onPressed,
+  label: name,
 }: TextIconButtonProps) {
   const size = iconSize ?? px(15);
   const hasText = text !== undefined && text !== null;
@@ -116,6 +119,7 @@ export function TextIconButton({
       variant="text"
       disabled={!enabled}
       onClick={onPressed}
+      aria-label={name}
       sx={{
         fontWeight: 400,
         overflow: 'visible',
@@ -173,11 +177,20 @@ export function IconLabelButton({ text, onPressed, color, width, icon: Icon }: I
   return sized(button, width, Boolean(Icon));
 }
 
-/** Square grey tile with an icon in its middle; a tap anywhere calls onTap. */
-export function IconTile({ icon: Icon, onTap }: { icon: MaterialIcon; onTap: () => void }) {
+/** Square grey tile with an icon in its middle; a tap anywhere calls onTap. `label` names it for a screen reader. */
+export function IconTile({
+  icon: Icon,
+  onTap,
+  label,
+}: {
+  icon: MaterialIcon;
+  onTap: () => void;
+  label?: string;
+}) {
   return (
     <ButtonBase
       onClick={() => onTap()}
+      aria-label={label}
       sx={{
         width: scaledCss(80),
         height: scaledCss(80),

@@ -7,6 +7,9 @@ export interface IconToggleProps {
   onIcon: MaterialIcon;
   offIcon: MaterialIcon;
   onChanged: (value: boolean) => void;
+  /** Screen-reader names of the button while on and while off: what a tap shows. */
+  onLabel?: string;
+  offLabel?: string;
 }
 
 export class IconToggleState {
@@ -22,11 +25,12 @@ export class IconToggleState {
 }
 
 /** An icon button that flips between two icons; starts on. */
-export function IconToggle({ onIcon, offIcon, onChanged }: IconToggleProps) {
+export function IconToggle({ onIcon, offIcon, onChanged, onLabel, offLabel }: IconToggleProps) {
   const s = useStateHolder(({ redraw }) => new IconToggleState(redraw));
   return (
     <TextIconButton
       icon={s.value ? onIcon : offIcon}
+      label={s.value ? onLabel : offLabel}
       iconSize={px(24)}
       padding={0}
       onPressed={() => onChanged(s.flip())}
