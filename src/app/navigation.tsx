@@ -36,6 +36,8 @@ interface Entry {
   node: ReactNode;
   handle: PageHandle<unknown>;
   barrierColor?: string;
+  /** A dialog's name for a screen reader. */
+  label?: string;
   /** Named routes are rebuilt by the route table. */
   routeName?: string;
 }
@@ -123,8 +125,12 @@ export const NavigationService = {
   },
 
   /** A modal dialog on the root stack; only its own controls or back close it. */
-  showDialog<T = unknown>(builder: PageBuilder<T>, barrierColor: string): Promise<T | undefined> {
-    return pushEntry<T>('dialog', builder, { barrierColor });
+  showDialog<T = unknown>(
+    builder: PageBuilder<T>,
+    barrierColor: string,
+    label?: string,
+  ): Promise<T | undefined> {
+    return pushEntry<T>('dialog', builder, { barrierColor, label });
   },
 
   /** Replace the whole stack by a named route. */
@@ -508,6 +514,7 @@ export function Navigator() {
             data-leaving={l.leaving ? '' : undefined}
             role={e.kind === 'dialog' ? 'dialog' : undefined}
             aria-modal={e.kind === 'dialog' ? true : undefined}
+            aria-label={e.label}
             aria-hidden={(!isTop && e.kind === 'page') || l.leaving ? true : undefined}
             inert={!isTop}
             onPointerDown={swipeable ? onPointerDown : undefined}

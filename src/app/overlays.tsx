@@ -64,9 +64,9 @@ export function showLoading(): () => void {
 /** Modal dialog on the root stack. The barrier never closes it. */
 export function showAppDialog<T = unknown>(
   child: PageBuilder<T>,
-  options: { barrierColor?: string } = {},
+  options: { barrierColor?: string; label?: string } = {},
 ): Promise<T | undefined> {
-  return NavigationService.showDialog<T>(child, options.barrierColor ?? 'rgba(0,0,0,0.54)');
+  return NavigationService.showDialog<T>(child, options.barrierColor ?? 'rgba(0,0,0,0.54)', options.label);
 }
 
 /** Test hook: what the overlays show now. */

@@ -64,9 +64,10 @@ function ConfirmDialog({
 export const DialogHelper = {
   /**
    * Shows child in a centred white card over a dimmed layer that ignores taps. Resolves with the value the
-   * card is closed with (the child closes it through its page handle), undefined without one.
+   * card is closed with (the child closes it through its page handle), undefined without one. `label` names
+   * the card for a screen reader.
    */
-  showCard<T = unknown>(child: PageBuilder<T>): Promise<T | undefined> {
+  showCard<T = unknown>(child: PageBuilder<T>, label?: string): Promise<T | undefined> {
     return showAppDialog<T>(
       (handle) => (
         <Box
@@ -92,7 +93,7 @@ export const DialogHelper = {
           </Box>
         </Box>
       ),
-      { barrierColor: 'transparent' },
+      { barrierColor: 'transparent', label },
     );
   },
 

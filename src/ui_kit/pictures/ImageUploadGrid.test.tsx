@@ -131,6 +131,21 @@ describe('ImageUploadGrid', () => {
     expect(tiles()).toEqual([url('k9')]);
   });
 
+  it('names the add tile and each picture for a screen reader', async () => {
+    vi.spyOn(ImageUploader, 'pickAndUpload').mockResolvedValue('new-key');
+    mount(formOwner(['k1', 'k2']));
+    const grid = document.querySelector<HTMLElement>('[data-image-grid]')!;
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['图片1', '图片2', '选择图片']);
+    await act(async () => {
+      fireEvent.click(within(grid).getByRole('button', { name: '选择图片' }));
+    });
+    expect(within(grid).getByRole('button', { name: '图片3' })).toBe(pictureCells()[2]);
+  });
+
   it('adds the uploaded key as a tile whose id the owner chose', async () => {
     vi.spyOn(ImageUploader, 'pickAndUpload').mockResolvedValue('new-key');
     const owner = formOwner(['k1']);

@@ -157,10 +157,12 @@ const cardSx = {
 
 function PictureCell({
   url,
+  label,
   onTap,
   onLongPress,
 }: {
   url: string;
+  label: string;
   onTap: () => void;
   onLongPress: () => void;
 }) {
@@ -189,6 +191,7 @@ function PictureCell({
   return (
     <Box
       role="button"
+      aria-label={label}
       tabIndex={0}
       onPointerDown={down}
       onPointerMove={move}
@@ -230,13 +233,19 @@ export function ImageUploadGrid(props: ImageUploadGridProps) {
         <Box key={state.tileId(image)} sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
           <PictureCell
             url={UiKit.pictureUrl(image.key)}
+            label={`图片${i + 1}`}
             onTap={() => state.preview(i)}
             onLongPress={() => state.confirmDelete(i)}
           />
         </Box>
       ))}
       <Box sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
-        <ButtonBase data-add-tile="" onClick={() => void state.add()} sx={{ ...cardSx, display: 'flex' }}>
+        <ButtonBase
+          data-add-tile=""
+          aria-label="选择图片"
+          onClick={() => void state.add()}
+          sx={{ ...cardSx, display: 'flex' }}
+        >
           <AddRoundedIcon sx={{ fontSize: scaledCss(40), color: 'rgba(0,0,0,0.45)' }} />
         </ButtonBase>
       </Box>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigationService } from '../../app/navigation';
 import { OverlayHost, overlaySnapshot, resetOverlays } from '../../app/overlays';
@@ -182,6 +182,14 @@ describe('ImageUploader.pickAndUpload', () => {
     await expect(result).resolves.toBe('score/k1.jpg');
     expect(pickPicture).toHaveBeenCalledWith({ source: 'album', maxWidth: undefined, maxHeight: undefined });
     expect(screen.queryByText('选择图片')).toBeNull();
+  });
+
+  it('the card and its two tiles are named for a screen reader', () => {
+    mountApp();
+    act(() => void ImageUploader.pickAndUpload());
+    const card = screen.getByRole('dialog', { name: '选择图片' });
+    expect(within(card).getByRole('button', { name: '拍照' })).toBe(cameraTile());
+    expect(within(card).getByRole('button', { name: '相册' })).toBe(albumTile());
   });
 
   it('"取消" closes the card with none and no toast', async () => {

@@ -24,10 +24,10 @@ export function ImageSourceSheet({ onCamera, onAlbum }: ImageSourceSheetProps) {
       <Box sx={{ mb: scaledCss(20) }}>选择图片</Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: scaledCss(20) }}>
         <Box data-source="camera" sx={{ display: 'contents' }}>
-          <IconTile icon={CameraAltOutlinedIcon} onTap={() => void onCamera()} />
+          <IconTile icon={CameraAltOutlinedIcon} label="拍照" onTap={() => void onCamera()} />
         </Box>
         <Box data-source="album" sx={{ display: 'contents' }}>
-          <IconTile icon={ImageOutlinedIcon} onTap={() => void onAlbum()} />
+          <IconTile icon={ImageOutlinedIcon} label="相册" onTap={() => void onAlbum()} />
         </Box>
       </Box>
       <Box sx={{ mt: scaledCss(20), display: 'flex', justifyContent: 'center' }}>
@@ -69,7 +69,7 @@ export const ImageUploader = {
           onAlbum={attempt(() => ImageUploader.albumUpload({ type: 'score' }))}
         />
       );
-    });
+    }, '选择图片');
   },
 
   /** Camera picture of kind "score". */
