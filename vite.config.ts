@@ -51,6 +51,19 @@ export default defineConfig({
           env: { TZ: 'America/New_York' },
         },
       },
+      // The codec once more with the V8 flag that hands JSON revivers the source text (Node 20 has it behind
+      // the flag): a flag for the engine needs a process of its own, so in forks. The variable tells the tests
+      // the flag is meant to be on, so that they fail rather than pass without it.
+      {
+        extends: true,
+        test: {
+          name: 'json-source-text',
+          include: ['src/api/codec.test.ts'],
+          pool: 'forks',
+          execArgv: ['--harmony-json-parse-with-source'],
+          env: { JSON_SOURCE_TEXT: 'on' },
+        },
+      },
     ],
   },
 });

@@ -29,32 +29,43 @@ const deepObject = (depth: number, inner: string) => '{"a":'.repeat(depth) + inn
 
 afterAll(() => chooseNativeSourceText(false));
 
-// The native path runs only where the engine hands revivers the source text (npm run test:unit also runs
-// these files with the V8 flag that turns it on in Node).
-describe.each([
-  ['the exact reader', false],
-  ['the native parser', true],
-])('reading JSON with %s', (_name, native) => {
-  const available = chooseNativeSourceText(native) === native;
-  it.skipIf(!available).each(cases)('%s', (text, expected) => {
+// The native path runs only where the engine hands revivers the source text. The json-source-text project
+// runs this file with the V8 flag that turns it on in Node and says so: there the native tests must run.
+const sourceTextMeant = process.env.JSON_SOURCE_TEXT === 'on';
+const engineKeepsSource = chooseNativeSourceText(true);
+chooseNativeSourceText(false);
+
+// Registered only where it applies, so that neither project reports skipped tests.
+if (!engineKeepsSource)
+  it('keeps the exact reader where the engine lacks the source text, and the run did not mean it to', () => {
+    expect(sourceTextMeant, 'this run meant the engine to hand revivers the source text').toBe(false);
+    expect(chooseNativeSourceText(true)).toBe(false);
+    expect(shape(readJson('{"a":1.0}').value)).toEqual({ a: '<1.0>' });
+  });
+
+const readers: [string, boolean][] = [['the exact reader', false]];
+if (engineKeepsSource) readers.push(['the native parser', true]);
+
+describe.each(readers)('reading JSON with %s', (_name, native) => {
+  it.each(cases)('%s', (text, expected) => {
     chooseNativeSourceText(native);
     expect(shape(readJson(text).value)).toEqual(expected);
   });
 
-  it.skipIf(!available)('rejects text that is not JSON', () => {
+  it('rejects text that is not JSON', () => {
     chooseNativeSourceText(native);
     for (const bad of ['{"a":1.0', '{"a":01.5}', "{'a':1.5}", '', deep(6000, '1.5').slice(1)])
       expect(() => readJson(bad)).toThrow(SyntaxError);
   });
 
-  it.skipIf(!available)('keeps "__proto__" as an own key, as JSON.parse does', () => {
+  it('keeps "__proto__" as an own key, as JSON.parse does', () => {
     chooseNativeSourceText(native);
     const v = readJson('{"__proto__":{"x":1.5},"y":2.5}').value as object;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
     expect(Object.keys(v)).toEqual(['__proto__', 'y']);
   });
 
-  it.skipIf(!available)('reads any depth', () => {
+  it('reads any depth', () => {
     chooseNativeSourceText(native);
     for (const text of [deep(5000, '1.5'), deepObject(5000, '2.50'), deep(200_000, '1e3')]) {
       let v = readJson(text).value;
@@ -64,7 +75,7 @@ describe.each([
     }
   });
 
-  it.skipIf(!available)('agrees with lossless-json on any JSON', () => {
+  it('agrees with lossless-json on any JSON', () => {
     chooseNativeSourceText(native);
     const readNumber = (t: string) =>
       /^-?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : new LosslessNumber(t);

@@ -29,14 +29,20 @@ describe('NavigationService', () => {
   it('resolves a pushed page with the value it closes with, and with undefined on back', async () => {
     render(<Navigator />);
     let handle!: PageHandle<string>;
-    const first = NavigationService.push<string>((h) => {
-      handle = h;
-      return <p>picker</p>;
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = NavigationService.push<string>((h) => {
+        handle = h;
+        return <p>picker</p>;
+      });
     });
+    expect(screen.getByText('picker')).toBeInTheDocument();
     act(() => handle.close('chosen'));
     await expect(first).resolves.toBe('chosen');
 
-    const second = NavigationService.push<string>(<p>other</p>);
+    let second!: Promise<string | undefined>;
+    act(() => void (second = NavigationService.push<string>(<p>other</p>)));
+    expect(screen.getByText('other')).toBeInTheDocument();
     act(() => void NavigationService.back());
     await expect(second).resolves.toBeUndefined();
   });
@@ -44,9 +50,12 @@ describe('NavigationService', () => {
   it('ignores a close from a page that is no longer shown', async () => {
     render(<Navigator />);
     let stale!: PageHandle<string>;
-    void NavigationService.push<string>((h) => ((stale = h), (<p>a</p>)));
+    act(() => void NavigationService.push<string>((h) => ((stale = h), (<p>a</p>))));
+    expect(screen.getByText('a')).toBeInTheDocument();
     act(() => stale.close('x'));
-    const next = NavigationService.push<string>(<p>b</p>);
+    let next!: Promise<string | undefined>;
+    act(() => void (next = NavigationService.push<string>(<p>b</p>)));
+    expect(screen.getByText('b')).toBeInTheDocument();
     expect(stale.isShown()).toBe(false);
     act(() => stale.close('late'));
     expect(NavigationService.snapshot()).toHaveLength(2);
@@ -66,7 +75,9 @@ describe('NavigationService', () => {
 
   it('replaces the whole stack by a route and answers the removed pages openers', async () => {
     render(<Navigator />);
-    const pending = NavigationService.push(<p>deep</p>);
+    let pending!: Promise<unknown>;
+    act(() => void (pending = NavigationService.push(<p>deep</p>)));
+    expect(screen.getByText('deep')).toBeInTheDocument();
     act(() => NavigationService.replaceAll('login'));
     await expect(pending).resolves.toBeUndefined();
     expect(NavigationService.routeNames()).toEqual(['login']);

@@ -79,7 +79,8 @@ describe('ScoreApplyPage', () => {
 
   it('a form left while its field has the focus is dropped all the same', () => {
     open();
-    describeField().focus();
+    act(() => describeField().focus());
+    expect(describeField().closest('.MuiInputBase-root')).toHaveClass('Mui-focused');
     fireEvent.change(describeField(), { target: { value: '还在输入' } });
     fireEvent.click(chip('临时分'));
     fireEvent.click(chip('标准分'));

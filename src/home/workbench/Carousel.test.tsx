@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Carousel, preloadCarousel } from './Carousel';
 import { textCarousel } from './testing/carouselProps';
 
@@ -21,7 +21,7 @@ describe('Carousel', () => {
     const view = drawTwo();
     expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
     code.arrive();
-    await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
+    await waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
     expect(screen.getAllByText(/^[甲乙]$/)).toHaveLength(4);
   });
 
@@ -31,6 +31,6 @@ describe('Carousel', () => {
     const view = drawTwo();
     expect(view.container.querySelector('.swiper')).toBeNull();
     expect(screen.getAllByText(/^[甲乙]$/).map((e) => e.textContent)).toEqual(['甲']);
-    await vi.waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
+    await waitFor(() => expect(view.container.querySelector('.swiper')).not.toBeNull());
   });
 });

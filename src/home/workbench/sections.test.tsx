@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationService } from '../../app/navigation';
 import { fakeHandle, openPage, phoneScreen, ScriptedSource } from '../../test/kit';
 import { installPictureCache } from '../../ui_kit/imageCache';
@@ -36,7 +36,7 @@ describe('banner', () => {
     openPage(<BannerSection refreshCounter={counter} source={scripted.source} />);
     await scripted.answer('banners', [{ image: 'banner/a.png', url: '' }]);
     // One entry: every turn brings the same picture again, once the carousel has started.
-    await vi.waitFor(() => expect(screen.getAllByRole('button', { name: '最新动态' })).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '最新动态' })).toHaveLength(3));
     fireEvent.click(screen.getAllByRole('button', { name: '最新动态' })[0]);
     expect(await screen.findByText('web page "最新动态" ""')).toBeInTheDocument();
   });
@@ -53,7 +53,7 @@ describe('banner', () => {
       [...document.querySelectorAll('[data-picture]')].map((e) =>
         e.getAttribute('data-picture')!.split('/').pop(),
       );
-    await vi.waitFor(() => expect(new Set(pictures())).toEqual(new Set(['a.png', 'b.png', 'c.png'])));
+    await waitFor(() => expect(new Set(pictures())).toEqual(new Set(['a.png', 'b.png', 'c.png'])));
     act(() => void (counter.value += 1));
     await scripted.answer('banners', [{ image: 'banner/b.png', url: 'https://b.example/' }]);
     expect(new Set(pictures())).toEqual(new Set(['b.png']));
@@ -78,7 +78,7 @@ describe('notice ticker', () => {
     openPage(<NoticeTicker refreshCounter={counter} source={scripted.source} />);
     await scripted.answer('noticeTitles', ['一', '二', '三']);
     const box = screen.getByRole('button', { name: /^公告/ });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(
         within(box)
           .getAllByText(/^[一二三]$/)
