@@ -11,6 +11,9 @@ describe('date, time and month pickers', () => {
 
     await page.getByRole('button', { name: '选日期' }).click();
     await page.getByRole('gridcell', { name: '3', exact: true }).first().waitFor();
+    const card = page.getByRole('group', { name: '选择日期' });
+    await card.getByText('3月15日', { exact: true }).waitFor();
+    await card.getByText('2026年3月', { exact: true }).waitFor();
     await shot(page, 'kit-date-picker');
     await page.getByRole('gridcell', { name: '3', exact: true }).first().click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -24,6 +27,12 @@ describe('date, time and month pickers', () => {
 
     await page.getByRole('button', { name: '选月份' }).click();
     await page.getByRole('radio', { name: '一月', exact: true }).waitFor();
+    // the card's heading and the calendar's header
+    await expect
+      .poll(() =>
+        page.getByRole('group', { name: '选择月份' }).getByText('2026年3月', { exact: true }).count(),
+      )
+      .toBe(2);
     await shot(page, 'kit-month-picker');
     await page.getByRole('radio', { name: '一月', exact: true }).click();
     await page.getByRole('button', { name: '确认' }).click();

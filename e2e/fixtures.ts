@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { parseDay } from '../server/sampleDates';
 import { E2E_API_BASE, E2E_APP_URL } from './config';
 
 export { E2E_API_BASE, E2E_APP_URL };
@@ -129,6 +130,8 @@ export const backend = {
   lastSmsCode: async (phone: string) =>
     ((await control('GET', `/sms?phone=${phone}`)) as { code: string }).code,
   issueSession: (uid: string) => control('POST', '/session', { uid }) as Promise<Session>,
+  /** The day the sample world dates its cases from (local midnight). */
+  today: async () => parseDay(((await control('GET', '/today')) as { today: string }).today),
 };
 
 /**

@@ -1,17 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { monthBefore, monthText, type Month } from '../server/sampleDates';
 import { backend, browserPerFile, openApp, phoneContext, shot, waitForRoute } from './fixtures';
 
-// Wang Qiang follows the cases he filed; his own cases and those filed for him span the turn of 2024 to 2025.
+// Wang Qiang follows the cases he filed; his own cases and those filed for him fall in this month, last month
+// and the one before.
 const WANG = '4zUser00003';
+const NAMES = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+const monthName = (m: Month) => `${NAMES[m.month - 1]}月`;
 
 const browser = browserPerFile();
 
-async function openAsApplicant(): Promise<Page> {
+async function openAsApplicant(thisMonth: Month): Promise<Page> {
   const session = await backend.issueSession(WANG);
   const context = await phoneContext(browser(), session);
-  // Mid-January 2025: the monthly detail opens on January.
-  await context.clock.setFixedTime(new Date('2025-01-20T10:00:00'));
+  // The 20th of the sample world's month: the monthly detail opens on it.
+  await context.clock.setFixedTime(new Date(thisMonth.year, thisMonth.month - 1, 20, 10));
   const page = await openApp(context);
   await waitForRoute(page, 'home');
   return page;
@@ -39,7 +43,9 @@ const titlesOn = (page: Page) =>
 
 describe('my points and the monthly detail', () => {
   it('an applicant withdraws a pending case, sees the decided ones, and reads two months of cases', async () => {
-    const page = await openAsApplicant();
+    const today = await backend.today();
+    const [thisMonth, lastMonth] = [monthBefore(today, 0), monthBefore(today, 1)];
+    const page = await openAsApplicant(thisMonth);
     await page.getByRole('button', { name: '我的积分' }).click();
     const card = (title: string) => page.getByRole('article', { name: title });
     await card('版本发布值班').waitFor();
@@ -81,36 +87,46 @@ describe('my points and the monthly detail', () => {
     await search.press('Enter');
     await page.getByLabel('搜索结果').getByRole('button', { name: /王强/ }).click();
     await page.getByRole('button', { name: '积分详情' }).click();
-    await page.getByRole('heading', { name: '王强 • 一月 • 积分详情' }).waitFor();
+    await page.getByRole('heading', { name: `王强 • ${monthName(thisMonth)} • 积分详情` }).waitFor();
     await card('年终盘点支援').waitFor();
-    expect(await titlesOn(page)).toEqual(['年终盘点支援', '考勤异常申诉']);
-    const [january] = await bodiesOf('/score_case/list2');
-    expect(january).toMatchObject({ user_id: WANG, datetime: '2025-01-20 10:00:00.000' });
-    expect(Object.keys(january)).toEqual(['d', 't', 'v', 'user_id', 'datetime']);
+    expect(await titlesOn(page)).toEqual(['周末支援客户现场', '年终盘点支援', '考勤异常申诉']);
+    const [opened] = await bodiesOf('/score_case/list2');
+    expect(opened).toMatchObject({ user_id: WANG, datetime: `${monthText(thisMonth)}-20 10:00:00.000` });
+    expect(Object.keys(opened)).toEqual(['d', 't', 'v', 'user_id', 'datetime']);
     expect(await card('考勤异常申诉').getByRole('status').textContent()).toBe('驳回');
     await settled(page);
-    await shot(page, 'monthly-january');
+    await shot(page, 'monthly-this-month');
 
     await page.getByRole('button', { name: '选择月份' }).click();
     await page.getByRole('button', { name: /切换为年视图/ }).click();
-    await page.getByRole('radio', { name: '2024', exact: true }).click();
-    await page.getByRole('radio', { name: '十二月', exact: true }).click();
+    await page.getByRole('radio', { name: String(lastMonth.year), exact: true }).click();
+    await page.getByRole('radio', { name: monthName(lastMonth), exact: true }).click();
     await shot(page, 'monthly-picker');
     await page.getByRole('button', { name: '确认' }).click();
-    await page.getByRole('heading', { name: '王强 • 十二月 • 积分详情' }).waitFor();
+    await page.getByRole('heading', { name: `王强 • ${monthName(lastMonth)} • 积分详情` }).waitFor();
     await card('跨部门协作').waitFor();
-    expect(await titlesOn(page)).toEqual(['跨部门协作']);
+    expect(await titlesOn(page)).toEqual(['按时出勤', '临时加班', '跨部门协作']);
     expect((await bodiesOf('/score_case/list2'))[1]).toMatchObject({
       user_id: WANG,
-      datetime: '2024-12-01 00:00:00.000',
+      datetime: `${monthText(lastMonth)}-01 00:00:00.000`,
     });
     await settled(page);
-    await shot(page, 'monthly-december');
+    await shot(page, 'monthly-last-month');
 
-    // The picker now ends at December 2024.
+    // The picker now ends at last month.
     await page.getByRole('button', { name: '选择月份' }).click();
-    await page.getByRole('button', { name: /切换为年视图/ }).click();
-    expect(await page.getByRole('radio', { name: '2025', exact: true }).count()).toBe(0);
+    if (lastMonth.year < thisMonth.year) {
+      await page.getByRole('button', { name: /切换为年视图/ }).click();
+      await page.getByRole('radio', { name: String(lastMonth.year), exact: true }).waitFor();
+      expect(await page.getByRole('radio', { name: String(thisMonth.year), exact: true }).count()).toBe(0);
+    } else {
+      await expect
+        .poll(() => page.getByRole('radio', { name: monthName(thisMonth), exact: true }).isDisabled())
+        .toBe(true);
+      expect(await page.getByRole('radio', { name: monthName(lastMonth), exact: true }).isDisabled()).toBe(
+        false,
+      );
+    }
     await page.getByRole('button', { name: '取消' }).click();
     await page.context().close();
   });

@@ -201,7 +201,10 @@ export const HANDLERS: Record<string, Handler> = {
   '/dysms/one': (ctx) => {
     const phone = str(ctx, 'phone');
     if (!ctx.world.users.some((u) => u.phone === phone)) throw new Refusal('手机号未注册');
-    ctx.world.smsCodes.set(phone, String(100000 + Math.floor(Math.random() * 900000)));
+    const code = String(100000 + Math.floor(Math.random() * 900000));
+    ctx.world.smsCodes.set(phone, code);
+    // No SMS leaves this machine: whoever resets a password reads the code here.
+    console.log(`短信验证码 ${phone}: ${code}`);
     return undefined;
   },
   '/user/modify3': (ctx) => {

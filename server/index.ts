@@ -7,6 +7,7 @@ import { FaultSwitch, type Fault } from './faults';
 import { HANDLERS, Refusal } from './handlers';
 import { solidPng } from './picture';
 import { checkBody, SCHEMAS } from './schemas';
+import { dayText } from './sampleDates';
 import { World, type Session } from './world';
 
 export interface RecordedRequest {
@@ -243,6 +244,8 @@ export async function startBackend(opts: { port?: number; appOrigin?: string } =
       case 'POST /__test/fault/clear':
         faults.clear();
         return json(res, 200, { ok: true });
+      case 'GET /__test/today':
+        return json(res, 200, { today: dayText(world.today) });
       case 'GET /__test/requests':
         return json(res, 200, requests);
       case 'GET /__test/sms': {

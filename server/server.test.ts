@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Backend } from './index';
 import { shortHash } from './world';
 
@@ -171,12 +171,18 @@ describe('control, faults and the object store', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
-  it('records requests in order and keeps the last SMS code', async () => {
-    await post('/dysms/one', '{"d":"","t":"","v":1,"phone":"13800000002"}');
-    const { json: list } = await control<{ path: string; body: string }[]>('GET', '/requests');
-    expect(list.map((r) => r.path)).toEqual(['/dysms/one']);
-    const { json } = await control<{ code: string }>('GET', '/sms?phone=13800000002');
-    expect(json.code).toMatch(/^\d{6}$/);
+  it('records requests in order, keeps the last SMS code and prints each code it issues', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await post('/dysms/one', '{"d":"","t":"","v":1,"phone":"13800000002"}');
+      const { json: list } = await control<{ path: string; body: string }[]>('GET', '/requests');
+      expect(list.map((r) => r.path)).toEqual(['/dysms/one']);
+      const { json } = await control<{ code: string }>('GET', '/sms?phone=13800000002');
+      expect(json.code).toMatch(/^\d{6}$/);
+      expect(printed.mock.calls).toEqual([[`短信验证码 13800000002: ${json.code}`]]);
+    } finally {
+      printed.mockRestore();
+    }
   });
 
   it('clears every fault and keeps the world', async () => {

@@ -12,6 +12,7 @@ import content from './fixtures/content.json';
 import demo from './fixtures/demo.json';
 import { contactDemoUsers, contactOrgans, contactUsers } from './contacts';
 import { datedEntries } from './rankingData';
+import { sampleTime } from './sampleDates';
 import { addWorkbenchSamples } from './workbenchSamples';
 
 export type Company = (typeof companies.companies)[number];
@@ -69,7 +70,11 @@ export class World {
   /** Upload addresses handed out and not yet used: key -> content type. */
   pendingUploads = new Map<string, string>();
 
-  constructor(seedPicture: (color: string) => Buffer) {
+  constructor(
+    seedPicture: (color: string) => Buffer,
+    /** The day the sample cases are dated from. */
+    readonly today = new Date(),
+  ) {
     for (const [key, color] of Object.entries({
       ...content.pictures,
       ...auditCases.pictures,
@@ -78,6 +83,7 @@ export class World {
       this.pictures.set(key, { bytes: seedPicture(color), type: 'image/png' });
     }
     addWorkbenchSamples(this);
+    for (const c of this.cases) c.datetime = sampleTime(c.datetime, today);
   }
 
   issueSession(uid: string, companyId?: string): Session {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Every endpoint call against the local back-end: the bodies pass its strict checks and every reply decodes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { monthBefore, monthText, parseDay } from '../../server/sampleDates';
 import { setDebugPrint } from '../app/log';
 import { resetOverlays } from '../app/overlays';
 import { shortHash } from '../app/permission';
@@ -143,13 +144,17 @@ describe('every endpoint', () => {
       );
       expect(audit.parsed!.list.length).toBeGreaterThan(0);
     }
+    // Last month of the sample world, which dates its cases from the day it was made.
+    const today = parseDay((await backend.control<{ today: string }>('GET', '/today')).today);
+    const lastMonth = monthText(monthBefore(today, 1));
     const monthly = await ok(new api.MonthlyScoreCaseListResult(), (r) =>
       ApiClient.monthlyScoreCases(
-        new api.MonthlyScoreCaseListParams({ user_id: '4zUser00003', datetime: '2024-05' }),
+        new api.MonthlyScoreCaseListParams({ user_id: '4zUser00003', datetime: lastMonth }),
         r,
       ),
     );
-    expect(monthly.parsed!.list.map((c) => c.state).sort()).toEqual([0, 2]);
+    expect(monthly.parsed!.list.map((c) => c.state).sort()).toEqual([0, 1, 2]);
+    expect(monthly.parsed!.list.every((c) => c.datetime.startsWith(lastMonth))).toBe(true);
 
     await ok(new api.EmptyResult(), (r) =>
       ApiClient.approveScoreCase(

@@ -1,6 +1,7 @@
 // Own cases and the monthly detail against the local back-end, through the real client.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../api/testing/backend';
+import { monthBefore, monthText, parseDay, type Month } from '../../../server/sampleDates';
 import { dayjs } from '../../app/dates';
 import { setDebugPrint } from '../../app/log';
 import { fakeHandle } from '../../test/kit';
@@ -64,9 +65,16 @@ describe('own cases against the local back-end', () => {
   });
 });
 
+// Chinese month names, for the titles.
+const NAMES = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
 describe('the monthly detail against the local back-end', () => {
   it('asks for one user and the moment the page opened, then for the first day of each month picked', async () => {
-    const months = [dayjs('2024-12-01T00:00:00'), dayjs('2024-11-01T00:00:00')];
+    // The sample cases are dated relative to the day the world was made.
+    const today = parseDay((await backend.control<{ today: string }>('GET', '/today')).today);
+    const [thisMonth, lastMonth, older] = [0, 1, 2].map((back) => monthBefore(today, back));
+    const first = (m: Month) => dayjs(new Date(m.year, m.month - 1, 1));
+    const months = [first(lastMonth), first(older)];
     const s = new MonthlyPointsDetailPageState(
       fakeHandle(),
       { userId: WANG, userName: '王强' },
@@ -74,22 +82,27 @@ describe('the monthly detail against the local back-end', () => {
       () => {},
       async () => months.shift(),
     );
-    s.selection.month = dayjs('2025-01-20T10:00:00.125');
+    const opened = first(thisMonth).date(20).hour(10).millisecond(125);
+    s.selection.month = opened;
     await s.load();
     expect(s.cases.map((c) => [c.title, c.state])).toEqual([
+      ['周末支援客户现场', 0],
       ['版本发布值班', 0],
       ['年终盘点支援', 1],
       ['考勤异常申诉', 2],
     ]);
+    expect(s.cases.every((c) => c.datetime.startsWith(monthText(thisMonth)))).toBe(true);
     await s.pickMonth();
-    expect(s.title()).toBe('王强 • 十二月 • 积分详情');
-    expect(s.cases.map((c) => c.title)).toEqual(['跨部门协作']);
+    expect(s.title()).toBe(`王强 • ${NAMES[lastMonth.month - 1]}月 • 积分详情`);
+    expect(s.cases.map((c) => c.title)).toEqual(['按时出勤', '临时加班', '跨部门协作']);
     await s.pickMonth();
     expect(s.cases.map((c) => c.title)).toEqual(['按时出勤']);
+    const body = (datetime: string) =>
+      `{"d":"","t":"${token}","v":1,"user_id":"${WANG}","datetime":"${datetime}"}`;
     expect(await bodiesOf('/score_case/list2')).toEqual([
-      `{"d":"","t":"${token}","v":1,"user_id":"${WANG}","datetime":"2025-01-20 10:00:00.125"}`,
-      `{"d":"","t":"${token}","v":1,"user_id":"${WANG}","datetime":"2024-12-01 00:00:00.000"}`,
-      `{"d":"","t":"${token}","v":1,"user_id":"${WANG}","datetime":"2024-11-01 00:00:00.000"}`,
+      body(`${monthText(thisMonth)}-20 10:00:00.125`),
+      body(`${monthText(lastMonth)}-01 00:00:00.000`),
+      body(`${monthText(older)}-01 00:00:00.000`),
     ]);
   });
 });

@@ -39,6 +39,24 @@ describe('pickers', () => {
     expect((await result)?.format('YYYY-MM-DD')).toBe('2026-01-05');
   });
 
+  it.each([
+    [
+      'date',
+      () => pickDate({ initial: d('2027-01-05'), first: d('2027-01-01'), last: d('2027-01-05') }),
+      '1月5日',
+    ],
+    [
+      'month',
+      () => pickMonth({ initial: d('2027-01-05'), first: d('2026-01-01'), last: d('2027-01-01') }),
+      '2027年1月',
+    ],
+  ])('the %s picker heads its card and its calendar in Chinese date order', (_, show, heading) => {
+    void open(show);
+    const card = screen.getByRole('group');
+    expect(card.querySelector('.MuiPickersCalendarHeader-label')?.textContent).toBe('2027年1月');
+    expect(card.querySelector('.MuiDatePickerToolbar-title')?.textContent).toBe(heading);
+  });
+
   it('cancel gives nothing', async () => {
     const result = open(() =>
       pickDate({ initial: d('2026-01-03'), first: d('2026-01-01'), last: d('2026-01-10') }),

@@ -13,7 +13,22 @@ import { dayjs } from '../../app/dates';
 import { showAppDialog } from '../../app/overlays';
 
 const localeText = zhCN.components.MuiLocalizationProvider.defaultProps.localeText;
-const actions = { actionBar: { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] } };
+const actionBar = { actions: ['cancel', 'accept'] as ('cancel' | 'accept')[] };
+// zh-cn has no month-and-day or year-and-month format of its own, and the toolkit's defaults put the day or
+// the year after the month's name ("5 一月", "一月 2027"); these read in Chinese order.
+const dayFormat = 'M月D日';
+const monthFormat = 'YYYY年M月';
+const timeSlots = { actionBar };
+const daySlots = {
+  actionBar,
+  toolbar: { toolbarFormat: dayFormat },
+  calendarHeader: { format: monthFormat },
+};
+const monthSlots = {
+  actionBar,
+  toolbar: { toolbarFormat: monthFormat },
+  calendarHeader: { format: monthFormat },
+};
 
 function PickerCard({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -58,7 +73,7 @@ export function pickDate({ initial, first, last }: DateRange): Promise<Dayjs | u
           defaultValue={clampDate(initial, first.startOf('day'), last)}
           minDate={first}
           maxDate={last}
-          slotProps={actions}
+          slotProps={daySlots}
           onAccept={(v) => handle.close(v ? dayjs(v) : undefined)}
           onClose={() => handle.close()}
         />
@@ -82,7 +97,7 @@ export function pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
           displayStaticWrapperAs="mobile"
           ampm={false}
           defaultValue={dayjs().hour(initial.hour).minute(initial.minute)}
-          slotProps={actions}
+          slotProps={timeSlots}
           onAccept={(v) => handle.close(v ? { hour: v.hour(), minute: v.minute() } : undefined)}
           onClose={() => handle.close()}
         />
@@ -110,7 +125,7 @@ export function pickMonth({ initial, first, last }: DateRange): Promise<Dayjs | 
           defaultValue={clampDate(initial.startOf('month'), lo, hi)}
           minDate={lo}
           maxDate={hi}
-          slotProps={actions}
+          slotProps={monthSlots}
           onAccept={(v) => handle.close(v ? dayjs(v).startOf('month') : undefined)}
           onClose={() => handle.close()}
         />
