@@ -97,6 +97,7 @@ describe('DemoScoreApplyPage', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '类别' }), { target: { value: '团队协作' } });
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(screen.getByRole('group', { name: '分值' }).querySelector('input')).toHaveValue('4');
+    expect(screen.getByRole('textbox', { name: '分值' })).toHaveValue('4');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toastText()).toBe('图片不得为空');
 

@@ -163,7 +163,7 @@ export function DemoScoreApplyPage({
         <LineField label="标题" initial={d.title} onChange={(t) => s.setTitle(t)} />
       </FormRow>
       <FormRow label="分值">
-        <ScoreInput value={d.value} onChanged={(v) => s.setValue(v)} />
+        <ScoreInput value={d.value} label="分值" onChanged={(v) => s.setValue(v)} />
       </FormRow>
       <FormRow label="奖扣人">{d.userName}</FormRow>
       <FormRow label="详情">

@@ -69,7 +69,7 @@ export function TemporaryScoreForm({
                 <Box component="span" sx={{ fontWeight: 700, mr: scaledCss(5) }}>
                   {x.name}:
                 </Box>
-                <ScoreInput value={x.value} onChanged={(v) => s.setDimensionValue(x, v)} />
+                <ScoreInput value={x.value} label={x.name} onChanged={(v) => s.setDimensionValue(x, v)} />
               </Box>
             ))}
           </Box>

@@ -139,5 +139,8 @@ describe('TemporaryScoreForm', () => {
     fireEvent.click(within(row('B')).getByRole('button', { name: '增加' }));
     expect(within(row('审核人')).getByText('直接上级')).toBeInTheDocument();
     expect(within(row('B')).getByRole('textbox')).toHaveValue('1');
+    expect(
+      screen.getAllByRole('textbox', { name: /^[ABC]$/ }).map((t) => t.getAttribute('aria-label')),
+    ).toEqual(['A', 'B', 'C']);
   });
 });
