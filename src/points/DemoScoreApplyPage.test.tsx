@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../account/SessionStore';
+import { NavigationService } from '../app/navigation';
 import { fakeHandle, openPage, ScriptedSource, toastText } from '../test/kit';
 import { installPictureCache } from '../ui_kit/imageCache';
 import { ImageUploader } from '../ui_kit/pictures/ImageUploader';
@@ -119,6 +120,12 @@ describe('DemoScoreApplyPage', () => {
         },
       ],
     ]);
+    // While it runs the picture grid opens nothing: the reply closes the page.
+    const stack = NavigationService.snapshot().length;
+    await act(async () => fireEvent.click(document.querySelector('[data-add-tile]')!));
+    await act(async () => fireEvent.click(document.querySelector('[data-image-grid] [role="button"]')!));
+    expect(ImageUploader.pickAndUpload).toHaveBeenCalledOnce();
+    expect(NavigationService.snapshot()).toHaveLength(stack);
     vi.restoreAllMocks();
   });
 });

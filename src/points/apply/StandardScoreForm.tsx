@@ -171,6 +171,7 @@ export function StandardScoreForm({
           <Box sx={{ width: '100%' }}>
             <ImageUploadGrid
               maxCount={20}
+              locked={s.busy}
               type="score"
               viewerTitle={d.title}
               onCreated={(c) => s.gridCreated(c)}

@@ -100,6 +100,7 @@ export function TemporaryScoreForm({
           <Box sx={{ width: '100%' }}>
             <ImageUploadGrid
               maxCount={20}
+              locked={s.busy}
               type="score"
               viewerTitle="临时分"
               onCreated={(c) => s.gridCreated(c)}

@@ -121,6 +121,24 @@ describe('TemporaryScoreFormState', () => {
   });
 });
 
+describe('TemporaryScoreFormState with a picker under way', () => {
+  it('a submit sends nothing until the picker asked for before has answered', async () => {
+    const { form, source, pickers } = makeForm();
+    form.setDescribe('周末加班');
+    form.addPicture('k1', () => {});
+    // Its code may still be loading: it would open over a form that the reply closes.
+    void form.pickTargets();
+    void form.submit();
+    expect(source.count('addTemporaryScoreCase')).toBe(0);
+    await pickers.answer('persons', undefined);
+    void form.submit();
+    expect(source.count('addTemporaryScoreCase')).toBe(1);
+    // And while the create runs, no picker is asked for.
+    await Promise.all([form.pickTargets(), form.pickAuditors(), form.pickDate(), form.pickTime()]);
+    expect(pickers.calls).toEqual([]);
+  });
+});
+
 describe('TemporaryScoreForm', () => {
   it('shows the signed-in user, "普通", "直接上级" until auditors are chosen, and empties them on a value change', async () => {
     const source = new ScriptedSource<ApplicationSource>();
