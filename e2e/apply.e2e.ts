@@ -8,6 +8,7 @@ import {
   browserPerFile,
   openApp,
   phoneContext,
+  routeStack,
   shot,
   waitForRoute,
   type Session,
@@ -369,13 +370,63 @@ describe('points application', () => {
     await page.getByRole('checkbox', { name: '标准分' }).tap();
     expect(await page.getByRole('checkbox', { name: '临时分' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('textbox', { name: '事件描述' }).inputValue()).toBe('协助搬运展会物料。');
+    // Nor do the form's pickers, its time or its pictures open anything: the reply closes the form.
+    await row(page, '奖扣对象').getByRole('button', { name: '追加' }).tap();
+    await row(page, '审核人').getByRole('button', { name: '修改' }).tap();
+    await page.getByRole('button', { name: '10:20' }).tap();
+    await page.locator('[data-image-grid] [data-add-tile]').tap();
+    await page.locator('[data-image-grid] [role="button"]').first().tap();
+    await expect.poll(() => page.locator('.MuiTouchRipple-child').count()).toBe(0);
     await shot(page, 'apply-chip-while-creating');
 
     await page.getByRole('status').getByText('成功').waitFor();
     await page.getByRole('heading', { name: '积分申请' }).waitFor({ state: 'detached' });
     await waitForRoute(page, 'home');
+    expect(await routeStack(page)).toEqual(['home']);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await bodiesOf('/score_case/add1')).toHaveLength(1);
     expect((await ownPending(WANG)).length).toBe(before + 1);
+    await context.close();
+  });
+
+  it('a number pasted past the safe integers is not filed: the field shows what the create carries', async () => {
+    const session = await backend.issueSession(WANG);
+    const context = await phoneContext(browser(), session, { animations: true });
+    await context.clock.setFixedTime(NOW);
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    await page.getByRole('button', { name: '积分申请' }).tap();
+    await page.getByRole('checkbox', { name: '临时分' }).tap();
+    await expect.poll(() => row(page, '奖扣对象').textContent()).toContain('王强');
+    const describe = page.getByRole('textbox', { name: '事件描述' });
+    await describe.fill('协助搬运展会物料。');
+    // The keyboard's done key: no line break, and the field lets go of the focus.
+    await describe.press('Enter');
+    expect(await describe.inputValue()).toBe('协助搬运展会物料。');
+    expect(await describe.evaluate((el) => el === document.activeElement)).toBe(false);
+    await addPicture(page, '#16a085');
+
+    const a = page.getByRole('textbox', { name: 'A', exact: true });
+    await a.fill('999999999999999');
+    // Seventeen nines pasted over it, and "确定提交" tapped at once.
+    await a.selectText();
+    await page.keyboard.insertText('99999999999999999');
+    expect(await a.inputValue()).toBe('99999999999999999');
+    await backend.fault('/score_case/add1', 'delay', { ms: 2500 });
+    await page.getByRole('button', { name: '确定提交' }).tap();
+    await expect.poll(async () => (await bodiesOf('/score_case/add1')).length).toBe(1);
+    const shown = await a.inputValue();
+    await settled(page);
+    await shot(page, 'apply-huge-paste-sent');
+    const [body] = await bodiesOf('/score_case/add1');
+    expect(body.value).toEqual([
+      { id: '4zgFbuNxquh', value: Number(shown) },
+      { id: '4zgFkhCgWXs', value: 0 },
+      { id: '4zgFnsSchYY', value: 0 },
+    ]);
+    expect(shown).toBe('999999999999999');
+    await page.getByRole('status').getByText('成功').waitFor();
+    await waitForRoute(page, 'home');
     await context.close();
   });
 

@@ -113,6 +113,27 @@ describe('audit page', () => {
     await page.context().close();
   });
 
+  it('a number pasted into a bounded line past the safe integers shows the bound, and the bound is approved', async () => {
+    const page = await signInAsAuditor();
+    await page.getByRole('button', { name: '积分审核' }).click();
+    const hazard = page.getByRole('article', { name: '隐患排查上报' });
+    await hazard.waitFor();
+    await hazard.scrollIntoViewIfNeeded();
+    // The line "加分" is bounded 2 to 8.
+    const field = hazard.getByRole('textbox', { name: '加分' });
+    await field.fill('5');
+    await field.selectText();
+    await page.keyboard.insertText('9999999999999999');
+    expect(await field.inputValue()).toBe('8');
+    await settled(page);
+    await shot(page, 'audit-huge-paste');
+    await hazard.getByRole('button', { name: '通过' }).tap();
+    await hazard.waitFor({ state: 'detached' });
+    const [approval] = await bodiesOf('/score_case/modify');
+    expect((approval.value as { id: string; value: number }[])[1]).toEqual({ id: '4zLineA0002', value: 8 });
+    await page.context().close();
+  });
+
   it('the demo audit page decides its sample cases in place', async () => {
     const session = await backend.issueSession('4zDemoUser1');
     const context = await phoneContext(browser(), session);

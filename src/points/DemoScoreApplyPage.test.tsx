@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../account/SessionStore';
+import { NavigationService } from '../app/navigation';
 import { fakeHandle, openPage, ScriptedSource, toastText } from '../test/kit';
 import { installPictureCache } from '../ui_kit/imageCache';
 import { ImageUploader } from '../ui_kit/pictures/ImageUploader';
@@ -97,6 +98,7 @@ describe('DemoScoreApplyPage', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '类别' }), { target: { value: '团队协作' } });
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(screen.getByRole('group', { name: '分值' }).querySelector('input')).toHaveValue('4');
+    expect(screen.getByRole('textbox', { name: '分值' })).toHaveValue('4');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(toastText()).toBe('图片不得为空');
 
@@ -118,6 +120,12 @@ describe('DemoScoreApplyPage', () => {
         },
       ],
     ]);
+    // While it runs the picture grid opens nothing: the reply closes the page.
+    const stack = NavigationService.snapshot().length;
+    await act(async () => fireEvent.click(document.querySelector('[data-add-tile]')!));
+    await act(async () => fireEvent.click(document.querySelector('[data-image-grid] [role="button"]')!));
+    expect(ImageUploader.pickAndUpload).toHaveBeenCalledOnce();
+    expect(NavigationService.snapshot()).toHaveLength(stack);
     vi.restoreAllMocks();
   });
 });

@@ -40,7 +40,8 @@ export interface DemoScoreApplyArgs {
 export class DemoScoreApplyPageState {
   /** Made with the state, when the page is first shown: the fields start from it. */
   readonly caseDraft: DemoCaseDraft;
-  // The create request goes once: taps while it runs are ignored.
+  // The create request goes once: taps while it runs are ignored, the picture grid's as well (the reply
+  // closes the page, and what the grid opened would stay over the demo home).
   private sending = false;
 
   constructor(
@@ -58,6 +59,15 @@ export class DemoScoreApplyPageState {
       value: config.value ?? 0,
       images: [],
     };
+  }
+
+  get busy(): boolean {
+    return this.sending;
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+    this.redraw();
   }
 
   setType(text: string): void {
@@ -100,7 +110,7 @@ export class DemoScoreApplyPageState {
     if (d.title === '') return showToast('积分标题不得为空');
     if (d.value === 0) return showToast('积分不得为空');
     if (d.images.length === 0) return showToast('图片不得为空');
-    this.sending = true;
+    this.setSending(true);
     let ok = false;
     try {
       ok = await this.source.addScoreCase({
@@ -113,7 +123,7 @@ export class DemoScoreApplyPageState {
         images: [...d.images],
       });
     } finally {
-      if (!ok) this.sending = false;
+      if (!ok) this.setSending(false);
     }
     if (ok && this.handle.isShown()) this.handle.close();
   }
@@ -163,7 +173,7 @@ export function DemoScoreApplyPage({
         <LineField label="标题" initial={d.title} onChange={(t) => s.setTitle(t)} />
       </FormRow>
       <FormRow label="分值">
-        <ScoreInput value={d.value} onChanged={(v) => s.setValue(v)} />
+        <ScoreInput value={d.value} label="分值" onChanged={(v) => s.setValue(v)} />
       </FormRow>
       <FormRow label="奖扣人">{d.userName}</FormRow>
       <FormRow label="详情">
@@ -173,6 +183,7 @@ export function DemoScoreApplyPage({
         <Box sx={{ width: '100%' }}>
           <ImageUploadGrid
             maxCount={20}
+            locked={s.busy}
             type="score"
             viewerTitle={d.userName}
             onCreated={(c) => s.gridCreated(c)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '../account/SessionStore';
 import { NavigationService } from '../app/navigation';
@@ -135,6 +135,28 @@ describe('ScoreApplyPage', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it('the pickers, the time and the pictures open nothing, until a failed create lets them again', async () => {
+      const { source, pickers } = await submitted();
+      const upload = vi.mocked(ImageUploader.pickAndUpload);
+      const stack = NavigationService.snapshot().length;
+      const tapAll = async () => {
+        const buttons = ['追加', '修改', '积分类型']
+          .flatMap((name) => screen.queryAllByRole('button', { name }))
+          .concat(within(screen.getByRole('group', { name: '发生时间' })).getAllByRole('button'));
+        for (const b of buttons) await act(async () => fireEvent.click(b));
+        await act(async () => fireEvent.click(document.querySelector('[data-add-tile]')!));
+        await act(async () => fireEvent.click(document.querySelector('[data-image-grid] [role="button"]')!));
+      };
+      await tapAll();
+      expect(pickers.calls).toEqual([]);
+      expect(upload).toHaveBeenCalledOnce();
+      expect(NavigationService.snapshot()).toHaveLength(stack);
+
+      await source.answer(create, undefined);
+      await tapAll();
+      expect(pickers.calls.length).toBeGreaterThan(0);
     });
 
     it('after a failed create the chips switch again', async () => {

@@ -48,7 +48,7 @@ function FieldLine({ state, field }: { state: StandardScoreFormState; field: Sco
       return (
         <Box sx={lineSx}>
           <LineLabel text={label} />
-          <ScoreInput value={field.chosen} onChanged={(v) => state.setChosen(field, v)} />
+          <ScoreInput value={field.chosen} label={field.name} onChanged={(v) => state.setChosen(field, v)} />
         </Box>
       );
     case RuleIds.range:
@@ -61,6 +61,7 @@ function FieldLine({ state, field }: { state: StandardScoreFormState; field: Sco
               value={field.chosen}
               min={first}
               max={second}
+              label={field.name}
               onChanged={(v) => state.setChosen(field, v)}
             />
             {second !== undefined && <span>{` <${second}`}</span>}
@@ -170,6 +171,7 @@ export function StandardScoreForm({
           <Box sx={{ width: '100%' }}>
             <ImageUploadGrid
               maxCount={20}
+              locked={s.busy}
               type="score"
               viewerTitle={d.title}
               onCreated={(c) => s.gridCreated(c)}

@@ -69,7 +69,7 @@ export function TemporaryScoreForm({
                 <Box component="span" sx={{ fontWeight: 700, mr: scaledCss(5) }}>
                   {x.name}:
                 </Box>
-                <ScoreInput value={x.value} onChanged={(v) => s.setDimensionValue(x, v)} />
+                <ScoreInput value={x.value} label={x.name} onChanged={(v) => s.setDimensionValue(x, v)} />
               </Box>
             ))}
           </Box>
@@ -100,6 +100,7 @@ export function TemporaryScoreForm({
           <Box sx={{ width: '100%' }}>
             <ImageUploadGrid
               maxCount={20}
+              locked={s.busy}
               type="score"
               viewerTitle="临时分"
               onCreated={(c) => s.gridCreated(c)}

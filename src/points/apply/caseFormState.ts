@@ -21,6 +21,9 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
   abstract readonly caseDraft: D;
   // A create request goes once: taps while it runs (and during the success view) are ignored.
   private sending = false;
+  // Pickers asked for and not yet answered (their code may still be loading): a submit then waits for them,
+  // or a picker would open over a form that its reply closes.
+  private picking = 0;
 
   constructor(
     protected readonly handle: PageHandle<string>,
@@ -38,7 +41,7 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
 
   async pickDate(): Promise<void> {
     const d = this.caseDraft;
-    const date = await this.pickers.date(caseDateRange(d.datetime));
+    const date = await this.pick(() => this.pickers.date(caseDateRange(d.datetime)));
     if (!date || !this.handle.isShown()) return;
     d.datetime = withDate(d.datetime, date);
     this.redraw();
@@ -46,7 +49,7 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
 
   async pickTime(): Promise<void> {
     const d = this.caseDraft;
-    const time = await this.pickers.time(caseTimeOfDay(d.datetime));
+    const time = await this.pick(() => this.pickers.time(caseTimeOfDay(d.datetime)));
     if (!time || !this.handle.isShown()) return;
     d.datetime = withTime(d.datetime, time);
     this.redraw();
@@ -84,13 +87,29 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
     this.redraw();
   }
 
+  /**
+   * Opens a picker unless a create request is out: the form closes with the request's reply, and a picker
+   * opened over it would then answer nobody.
+   */
+  protected async pick<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (this.sending) return undefined;
+    this.picking++;
+    try {
+      return await open();
+    } finally {
+      this.picking--;
+    }
+  }
+
+  // Redrawn: the picture grid then ignores taps, and every score field shows the value that goes out.
   private setSending(sending: boolean): void {
     this.sending = sending;
     this.onSending(sending);
+    this.redraw();
   }
 
-  /** Whether a create request is out; a submit then does nothing at all. */
-  protected get busy(): boolean {
+  /** Whether a create request is out; a submit, the pickers and the picture grid then do nothing at all. */
+  get busy(): boolean {
     return this.sending;
   }
 
@@ -99,7 +118,7 @@ export abstract class CaseFormState<D extends CaseDraftBase> {
    * new case's id, while the page is still shown.
    */
   protected async send(create: () => Promise<string | undefined>): Promise<void> {
-    if (this.sending) return;
+    if (this.sending || this.picking > 0) return;
     this.setSending(true);
     let id: string | undefined;
     try {

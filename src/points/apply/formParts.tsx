@@ -10,6 +10,7 @@ import { px, scaledCss } from '../../app/screen';
 import { BottomActionBar } from '../../ui_kit/bars';
 import { IconLabelButton, TextIconButton } from '../../ui_kit/buttons';
 import { ChevronRightRoundedIcon, DoneRoundedIcon, GradeOutlinedIcon } from '../../ui_kit/icons';
+import { doneOnEnter } from '../../ui_kit/inputs/doneKey';
 import { datePart, timePart } from './caseTime';
 
 /** The form's card: its rows scroll inside it, above the bottom bar. */
@@ -120,8 +121,9 @@ export function CaseTimeRow({
 }
 
 /**
- * A multi-line field of 3 to 5 lines, filled grey. It keeps what is typed itself (an input method's
- * composition is never disturbed); the owner remounts it with a new key to show a text of its own.
+ * A multi-line field of 3 to 5 lines, filled grey, whose keyboard key is "done" (Enter breaks no line). It
+ * keeps what is typed itself (an input method's composition is never disturbed); the owner remounts it with
+ * a new key to show a text of its own.
  */
 export function DescribeField({
   initial,
@@ -140,6 +142,7 @@ export function DescribeField({
       fullWidth
       defaultValue={initial}
       onChange={(e) => onChange(e.target.value)}
+      onKeyDown={doneOnEnter}
       inputProps={{ 'aria-label': label, enterKeyHint: 'done' }}
       sx={{ bgcolor: grey[200], px: scaledCss(10), py: scaledCss(8), borderRadius: scaledCss(4) }}
     />

@@ -388,6 +388,8 @@ describe('StandardScoreForm', () => {
 
     // The range input keeps to its bounds and still shows the stored value after a redraw.
     const [range] = within(scores).getAllByRole('textbox');
+    expect(range).toHaveAccessibleName('加分');
+    expect(within(scores).getByRole('textbox', { name: '短区间' })).toBeInTheDocument();
     fireEvent.change(range, { target: { value: '25' } });
     expect(range).toHaveValue('20');
     fireEvent.click(button('查看'));

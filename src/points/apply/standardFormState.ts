@@ -144,7 +144,7 @@ export class StandardScoreFormState extends CaseFormState<StandardCaseDraft> {
   }
 
   async pickEvent(): Promise<void> {
-    const choice = await this.pickers.pointsEvent();
+    const choice = await this.pick(() => this.pickers.pointsEvent());
     if (!choice || !this.handle.isShown()) return;
     await this.loadItem(choice.id);
   }
@@ -154,9 +154,12 @@ export class StandardScoreFormState extends CaseFormState<StandardCaseDraft> {
     const own = () => d.targets.map((p) => ({ id: p.id, name: p.name }));
     const scopes = () => d.scopes.map((s) => ({ id: s.id, name: s.name }));
     let picked: { id: string; name: string }[] | undefined;
-    if (d.scopeId === ScopeIds.everyone) picked = await this.pickers.persons(own());
-    else if (ScopeIds.belowScopes.includes(d.scopeId)) picked = await this.pickers.targets(own(), scopes());
-    else if (d.scopeId === ScopeIds.scopePeople) picked = await this.pickers.scopedTargets(own(), scopes());
+    if (this.busy) return;
+    if (d.scopeId === ScopeIds.everyone) picked = await this.pick(() => this.pickers.persons(own()));
+    else if (ScopeIds.belowScopes.includes(d.scopeId))
+      picked = await this.pick(() => this.pickers.targets(own(), scopes()));
+    else if (d.scopeId === ScopeIds.scopePeople)
+      picked = await this.pick(() => this.pickers.scopedTargets(own(), scopes()));
     else {
       d.auditors = [];
       this.redraw();
@@ -170,12 +173,14 @@ export class StandardScoreFormState extends CaseFormState<StandardCaseDraft> {
 
   async pickAuditors(): Promise<void> {
     const d = this.caseDraft;
-    const picked = await this.pickers.auditors({
-      selected: [...d.auditors],
-      excludedIds: d.targets.map((p) => p.id),
-      minScore: d.minValue,
-      maxScore: d.maxValue,
-    });
+    const picked = await this.pick(() =>
+      this.pickers.auditors({
+        selected: [...d.auditors],
+        excludedIds: d.targets.map((p) => p.id),
+        minScore: d.minValue,
+        maxScore: d.maxValue,
+      }),
+    );
     this.takeAuditors(picked);
   }
 

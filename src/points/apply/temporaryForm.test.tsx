@@ -121,6 +121,24 @@ describe('TemporaryScoreFormState', () => {
   });
 });
 
+describe('TemporaryScoreFormState with a picker under way', () => {
+  it('a submit sends nothing until the picker asked for before has answered', async () => {
+    const { form, source, pickers } = makeForm();
+    form.setDescribe('周末加班');
+    form.addPicture('k1', () => {});
+    // Its code may still be loading: it would open over a form that the reply closes.
+    void form.pickTargets();
+    void form.submit();
+    expect(source.count('addTemporaryScoreCase')).toBe(0);
+    await pickers.answer('persons', undefined);
+    void form.submit();
+    expect(source.count('addTemporaryScoreCase')).toBe(1);
+    // And while the create runs, no picker is asked for.
+    await Promise.all([form.pickTargets(), form.pickAuditors(), form.pickDate(), form.pickTime()]);
+    expect(pickers.calls).toEqual([]);
+  });
+});
+
 describe('TemporaryScoreForm', () => {
   it('shows the signed-in user, "普通", "直接上级" until auditors are chosen, and empties them on a value change', async () => {
     const source = new ScriptedSource<ApplicationSource>();
@@ -139,5 +157,8 @@ describe('TemporaryScoreForm', () => {
     fireEvent.click(within(row('B')).getByRole('button', { name: '增加' }));
     expect(within(row('审核人')).getByText('直接上级')).toBeInTheDocument();
     expect(within(row('B')).getByRole('textbox')).toHaveValue('1');
+    expect(
+      screen.getAllByRole('textbox', { name: /^[ABC]$/ }).map((t) => t.getAttribute('aria-label')),
+    ).toEqual(['A', 'B', 'C']);
   });
 });

@@ -67,7 +67,9 @@ export class TemporaryScoreFormState extends CaseFormState<TemporaryCaseDraft> {
 
   async pickTargets(): Promise<void> {
     const d = this.caseDraft;
-    const picked = await this.pickers.persons(d.targets.map((p) => ({ id: p.id, name: p.name })));
+    const picked = await this.pick(() =>
+      this.pickers.persons(d.targets.map((p) => ({ id: p.id, name: p.name }))),
+    );
     if (!this.handle.isShown() || !picked || picked.length === 0) return;
     d.targets = picked.map((p) => ({ id: p.id, name: p.name }));
     this.redraw();
@@ -76,12 +78,14 @@ export class TemporaryScoreFormState extends CaseFormState<TemporaryCaseDraft> {
   async pickAuditors(): Promise<void> {
     const d = this.caseDraft;
     const { min, max } = valueRange(this.dimensions.map((x) => x.value));
-    const picked = await this.pickers.groupedAuditors({
-      selected: [...d.auditors],
-      excludedIds: d.targets.map((p) => p.id),
-      minScore: min,
-      maxScore: max,
-    });
+    const picked = await this.pick(() =>
+      this.pickers.groupedAuditors({
+        selected: [...d.auditors],
+        excludedIds: d.targets.map((p) => p.id),
+        minScore: min,
+        maxScore: max,
+      }),
+    );
     this.takeAuditors(picked);
   }
 

@@ -88,6 +88,18 @@ describe('the pending card: each rule id has its own control, and approval sends
       after: 7,
     },
     {
+      rule: 'range, a number past the safe integers pasted',
+      text: 'e-1,加分,4xfGjpoafyy,区间,8,1,10',
+      shows: '加分:区间:1~10得分: 1 ≤≤ 10',
+      edit: async (row: HTMLElement) => {
+        fireEvent.change(within(row).getByRole('textbox'), { target: { value: '7' } });
+        fireEvent.change(within(row).getByRole('textbox'), { target: { value: '9999999999999999' } });
+        expect(within(row).getByRole('textbox')).toHaveValue('10');
+      },
+      before: 10,
+      after: 10,
+    },
+    {
       rule: 'options',
       text: 'e-1,加分,4xfGomudgpf,三选一,3,1,3,5',
       shows: '加分:三选一:1/3/5得分: 135',
@@ -119,6 +131,7 @@ describe('the pending card: each rule id has its own control, and approval sends
     }
     const input = within(row).queryByRole('textbox');
     if (input) expect(input).toHaveValue(String(after ?? before));
+    if (input) expect(input).toHaveAccessibleName('加分');
     await tap(screen.getByRole('button', { name: '通过' }));
     expect(approvedValue(scripted)).toBe(after ?? before);
   });

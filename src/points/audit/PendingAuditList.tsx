@@ -253,6 +253,7 @@ function LineControl({ entry, state }: { entry: ScoreValueEntry; state: PendingA
             value={entry.value}
             min={lo}
             max={hi}
+            label={l.name}
             onChanged={(v) => state.setEntryValue(entry, v, false)}
           />
           ≤ {l.ruleValues[1]}
@@ -280,7 +281,13 @@ function LineControl({ entry, state }: { entry: ScoreValueEntry; state: PendingA
         </Box>
       );
     case RULE.editable:
-      return <ScoreInput value={entry.value} onChanged={(v) => state.setEntryValue(entry, v, false)} />;
+      return (
+        <ScoreInput
+          value={entry.value}
+          label={l.name}
+          onChanged={(v) => state.setEntryValue(entry, v, false)}
+        />
+      );
     case RULE.shown:
     case RULE.toDecide:
       return <span>{l.score}</span>;

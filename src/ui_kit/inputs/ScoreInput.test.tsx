@@ -86,7 +86,14 @@ describe('ScoreInput edits', () => {
     { bounds: {}, text: '99999999999999999999', reported: [], shown: '99999999999999999999' },
     { bounds: {}, text: '9007199254740993', reported: [], shown: '9007199254740993' },
     { bounds: {}, text: '-9223372036854775808', reported: [], shown: '-9223372036854775808' },
-    { bounds: { min: -5 }, text: '-9223372036854775808', reported: [], shown: '-9223372036854775808' },
+    // A bound holds whatever the length of the number past it.
+    { bounds: { min: -5 }, text: '-9223372036854775808', reported: [-5], shown: '-5' },
+    { bounds: { min: 1, max: 10 }, text: '9999999999999999', reported: [10], shown: '10' },
+    { bounds: { min: 1, max: 10 }, text: '99999999999999999999999', reported: [10], shown: '10' },
+    { bounds: { min: 1, max: 10 }, text: '--99999999999999999999', reported: [1], shown: '1' },
+    { bounds: { max: 10 }, text: '-9007199254740993', reported: [], shown: '-9007199254740993' },
+    { bounds: { min: 1 }, text: '9007199254740993', reported: [], shown: '9007199254740993' },
+    { bounds: { min: 1 }, text: '9007199254740991', reported: [9007199254740991], shown: '9007199254740991' },
     { bounds: {}, text: '0a', reported: [], shown: '0' },
     { bounds: {}, text: '1 2', reported: [12], shown: '12' },
   ])('$bounds: typing $text reports $reported and shows $shown', ({ bounds, text, reported, shown }) => {
@@ -115,6 +122,39 @@ describe('ScoreInput edits', () => {
     expect([s.reports, s.input.value]).toEqual([[0, 10, 9], '9']);
   });
 
+  it.each([
+    { bounds: {}, text: '99999999999999999', shown: '999999999999999' },
+    { bounds: {}, text: '-9007199254740993', shown: '999999999999999' },
+    { bounds: { min: 1 }, text: '9007199254740993', shown: '999999999999999' },
+    { bounds: {}, text: '5-', shown: '999999999999999' },
+    { bounds: {}, text: '--5', shown: '-5' },
+    { bounds: {}, text: '-', shown: '0' },
+    { bounds: {}, text: '', shown: '0' },
+    { bounds: {}, text: '007', shown: '7' },
+    { bounds: { min: 1, max: 10 }, text: '9999999999999999', shown: '10' },
+  ])(
+    '$bounds: leaving the field after $text shows $shown, the value its owner holds',
+    ({ bounds, text, shown }) => {
+      // The owner holds what was reported last and does not redraw, as the score lines do.
+      const s = setup({ value: 0, ...bounds });
+      s.type('999999999999999');
+      s.type(text);
+      fireEvent.blur(s.input);
+      expect(s.input.value).toBe(shown);
+      expect(String(s.reports.at(-1))).toBe(shown);
+    },
+  );
+
+  it('shows what it holds when a composition ends after the focus has gone', () => {
+    const s = setup({ value: 4 });
+    fireEvent.compositionStart(s.input);
+    s.type('5-');
+    fireEvent.blur(s.input);
+    expect(s.input.value).toBe('5-');
+    fireEvent.compositionEnd(s.input);
+    expect([s.reports, s.input.value]).toEqual([[], '4']);
+  });
+
   it('does not filter or report while an input method composes', () => {
     const s = setup({ value: 0 });
     fireEvent.compositionStart(s.input);
@@ -124,6 +164,14 @@ describe('ScoreInput edits', () => {
     s.input.value = '05';
     fireEvent.compositionEnd(s.input);
     expect([s.reports, s.input.value]).toEqual([[5], '05']);
+  });
+});
+
+describe('ScoreInput names', () => {
+  it('gives its number field the name of its line, as its buttons have theirs', () => {
+    render(<ScoreInput value={3} label="加分" onChanged={() => {}} />);
+    expect(screen.getByRole('textbox', { name: '加分' })).toHaveValue('3');
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['减少', '增加']);
   });
 });
 

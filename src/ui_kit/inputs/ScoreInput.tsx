@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { scaledCss } from '../../app/screen';
 import { AddIcon, RemoveIcon } from '../icons';
-import { filterScoreText, parseScore } from './scoreText';
+import { filterScoreText, parseScore, parseScoreDigits, safeScore } from './scoreText';
 
 export interface ScoreInputProps {
   /** The owner's current value, passed again on every redraw. */
@@ -13,12 +13,17 @@ export interface ScoreInputProps {
   min?: number | null;
   max?: number | null;
   onChanged: (value: number) => void;
+  /** The name a screen reader gives the number field: the name of the line it stands in. */
+  label?: string;
 }
 
 /** The text field's state: it keeps what the user typed until the owner redraws. */
 export class ScoreInputState {
   input: HTMLInputElement | null = null;
   composing = false;
+  /** What the owner holds: the value it passed in last, or the one reported to it since. */
+  held = 0;
+  leftWhileComposing = false;
   private last = '';
 
   get text(): string {
@@ -45,6 +50,18 @@ export class ScoreInputState {
     this.last = t;
     return t;
   }
+
+  /**
+   * Editing ended: the field shows what the owner holds, so that what is seen is what a submit sends (text
+   * that stands for no value the owner could take, such as "5-" or digits past the safe integers, goes).
+   */
+  showHeld(): void {
+    // A composition that outlives the blur is left alone; its end shows the held value instead.
+    this.leftWhileComposing = this.composing;
+    if (this.composing) return;
+    const shown = String(this.held);
+    if (this.text !== shown) this.setText(shown);
+  }
 }
 
 // A function, not a constant: the scale is known only once the screen is measured.
@@ -59,7 +76,7 @@ const stepBox = () =>
   }) as const;
 
 /** Whole-number field between a minus and a plus button, optionally bounded. */
-export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
+export function ScoreInput({ value, min, max, onChanged, label }: ScoreInputProps) {
   const s = useStateHolder(() => new ScoreInputState());
   const lo = min ?? undefined;
   const hi = max ?? undefined;
@@ -67,8 +84,14 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
   // Every build shows the owner's value again, replacing whatever was typed. Not while an input method is
   // composing: rewriting the field would break the composition.
   useLayoutEffect(() => {
+    s.held = value;
     if (!s.composing) s.setText(String(value));
   });
+
+  const report = (v: number) => {
+    s.held = v;
+    onChanged(v);
+  };
 
   const step = (delta: 1 | -1) => {
     const v = parseScore(s.text);
@@ -77,7 +100,7 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
     if (bound !== undefined && v === bound) return;
     if (!Number.isSafeInteger(v + delta)) return;
     s.setText(String(v + delta));
-    onChanged(v + delta);
+    report(v + delta);
   };
 
   const edited = () => {
@@ -85,20 +108,25 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
     const t = s.acceptEdit();
     if (t === null) return;
     if (t === '') {
-      onChanged(0);
+      report(0);
       return;
     }
-    let v = parseScore(t);
-    if (v === undefined) return;
-    if (lo !== undefined && v < lo) {
+    // Compared exactly, whatever the length: a bound is shown in place of any number past it.
+    const n = parseScoreDigits(t);
+    if (n === undefined) return;
+    let v: number | undefined;
+    if (lo !== undefined && n < lo) {
       s.setText(String(lo));
       v = lo;
     }
-    if (hi !== undefined && v > hi) {
+    if (hi !== undefined && (v ?? n) > hi) {
       s.setText(String(hi));
       v = hi;
     }
-    onChanged(v);
+    v ??= safeScore(n);
+    // Past the safe integers without a bound to stop it: no value; the field shows the held one once left.
+    if (v === undefined) return;
+    report(v);
   };
 
   return (
@@ -123,13 +151,16 @@ export function ScoreInput({ value, min, max, onChanged }: ScoreInputProps) {
         type="text"
         inputMode="text"
         defaultValue={String(value)}
+        aria-label={label}
         onChange={edited}
+        onBlur={() => s.showHeld()}
         onCompositionStart={() => {
           s.composing = true;
         }}
         onCompositionEnd={() => {
           s.composing = false;
           edited();
+          if (s.leftWhileComposing) s.showHeld();
         }}
         sx={{
           flex: 1,

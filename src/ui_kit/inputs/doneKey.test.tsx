@@ -6,9 +6,18 @@ import type { AccountSource } from '../../account/source';
 import { EditProfilePage } from '../../people/mine/EditProfilePage';
 import type { MineSource } from '../../people/source';
 import { MonthlyPointsDetailPage } from '../../points/monthly/MonthlyPointsDetailPage';
+import { StandardScoreForm } from '../../points/apply/StandardScoreForm';
+import { TemporaryScoreForm } from '../../points/apply/TemporaryScoreForm';
+import type { ApplicationPickers } from '../../points/apply/pickers';
 import { AuditPage } from '../../points/audit/AuditPage';
 import { auditRow } from '../../points/audit/testing/auditRows';
-import type { AuditSource, MyPointsSource } from '../../points/source';
+import { DemoScoreApplyPage } from '../../points/DemoScoreApplyPage';
+import type {
+  ApplicationSource,
+  AuditSource,
+  DemoApplicationSource,
+  MyPointsSource,
+} from '../../points/source';
 import { openPage, ScriptedSource } from '../../test/kit';
 import { installPictureCache, resetPictureCache } from '../imageCache';
 
@@ -55,6 +64,27 @@ const fields: { field: string; label: string; open: () => Promise<void> | void }
     field: 'the reset code',
     label: '验证码',
     open: () => void openPage(<ResetPasswordPage source={source<AccountSource>()} />),
+  },
+  {
+    field: 'the standard description',
+    label: '事件描述',
+    open: () =>
+      void openPage(
+        <StandardScoreForm source={source<ApplicationSource>()} pickers={source<ApplicationPickers>()} />,
+      ),
+  },
+  {
+    field: 'the temporary description',
+    label: '事件描述',
+    open: () =>
+      void openPage(
+        <TemporaryScoreForm source={source<ApplicationSource>()} pickers={source<ApplicationPickers>()} />,
+      ),
+  },
+  {
+    field: 'the demo details',
+    label: '详情',
+    open: () => void openPage(<DemoScoreApplyPage source={source<DemoApplicationSource>()} />),
   },
   {
     field: 'the profile name',

@@ -1,24 +1,29 @@
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
-/** The number the digits spell, or undefined past the integers a number holds exactly (it would be rounded). */
-function spell(digits: string): number | undefined {
-  if (!/^[0-9]+$/.test(digits)) return undefined;
-  const n = BigInt(digits);
-  return n > MAX_SAFE ? undefined : Number(n);
+/**
+ * The whole number a score field's text stands for, of any length. Leading minus signs make it negative
+ * whatever their count (a lone "-" is 0); undefined for text that is no whole number, such as "5-".
+ */
+export function parseScoreDigits(text: string): bigint | undefined {
+  if (text === '') return 0n;
+  if (!text.startsWith('-')) return /^[0-9]+$/.test(text) ? BigInt(text) : undefined;
+  const digits = text.replace(/-/g, '');
+  if (!/^[0-9]+$/.test(digits)) return 0n;
+  return -BigInt(digits);
+}
+
+/** The number for a whole number, or undefined beyond ±(2^53 − 1), which it would not hold exactly. */
+export function safeScore(n: bigint): number | undefined {
+  return n > MAX_SAFE || n < -MAX_SAFE ? undefined : Number(n);
 }
 
 /**
- * The number a score field's text stands for. Leading minus signs make it negative whatever their count
- * (a lone "-" is 0); undefined for text that is no whole number, such as "5-", and for one beyond
- * ±(2^53 − 1), which could not be handed on without rounding.
+ * The number a score field's text stands for, as `parseScoreDigits` reads it; undefined as well for one
+ * beyond ±(2^53 − 1), which could not be handed on without rounding.
  */
 export function parseScore(text: string): number | undefined {
-  if (text === '') return 0;
-  if (!text.startsWith('-')) return spell(text);
-  const digits = text.replace(/-/g, '');
-  if (!/^[0-9]+$/.test(digits)) return 0;
-  const n = spell(digits);
-  return n === undefined ? undefined : 0 - n;
+  const n = parseScoreDigits(text);
+  return n === undefined ? undefined : safeScore(n);
 }
 
 /** Keeps only digits and minus signs. */

@@ -37,6 +37,8 @@ export interface ImageUploadGridProps {
   /** Upload kind. */
   type: string;
   viewerTitle: string;
+  /** While true (the owner's create request runs), taps on the tiles open nothing. */
+  locked?: boolean;
 }
 
 export class ImageUploadGridState {
@@ -74,7 +76,8 @@ export class ImageUploadGridState {
   }
 
   async add(): Promise<void> {
-    const { maxCount } = this.config;
+    const { maxCount, locked } = this.config;
+    if (locked) return;
     if (this.images.length >= maxCount) {
       showToast(`最多上传${maxCount}张图片`);
       return;
@@ -97,7 +100,7 @@ export class ImageUploadGridState {
   /** Long press: confirm, then hand the picture to the owner. */
   confirmDelete(index: number): void {
     const picture = this.images[index];
-    if (!picture) return;
+    if (!picture || this.config.locked) return;
     let confirmed = false;
     DialogHelper.showConfirmDialog('删除提示:', '确定要删除这张图片?', (close) => {
       if (confirmed) return;
@@ -115,7 +118,7 @@ export class ImageUploadGridState {
   /** Tap: the full-screen viewer over a copy of the keys; its deletions go through the owner as well. */
   preview(index: number): void {
     const picture = this.images[index];
-    if (!picture) return;
+    if (!picture || this.config.locked) return;
     void showPhotoViewer({
       title: this.config.viewerTitle,
       currentUrl: UiKit.pictureUrl(picture.key),
