@@ -428,3 +428,26 @@ describe('code that fails to arrive', () => {
     await context.close();
   });
 });
+
+describe('the loading indicator', () => {
+  it('blocks back as it blocks taps: the page stays until its slow request ends', async () => {
+    const page = await openAs(ZHANG.uid);
+    await backend.fault('/notice/list1', 'delay', { ms: 5500, times: 1 });
+    await page.getByRole('button', { name: /^公告/ }).click();
+    const heading = page.getByRole('heading', { name: '公告' });
+    await heading.waitFor();
+    const spinner = page.getByLabel('加载中');
+    await spinner.waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await page.goBack();
+    await shot(page, 'loading-blocks-back');
+    expect(await spinner.count()).toBe(1);
+    expect(await heading.isVisible()).toBe(true);
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('heading', { name: '关于五月积分评审的通知' }).waitFor();
+    // Once it has closed, back works again.
+    await page.goBack();
+    await heading.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
