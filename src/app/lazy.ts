@@ -20,7 +20,8 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   // chunk under a new address.
   const again = () =>
     importer().catch((e: unknown) => {
-      if (address === null) throw e;
+      // A stylesheet beside it that still fails: the page would draw without it.
+      if (address === null || (e instanceof Error && e.message.includes('preload CSS'))) throw e;
       return importAgain<M>(address);
     });
   return {
