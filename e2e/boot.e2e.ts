@@ -132,3 +132,27 @@ describe('boot', () => {
     await context.close();
   });
 });
+
+describe('boot with code that came cut short', () => {
+  it.each([
+    ['the theme', 'theme', /\/assets\/AppTheme-[\w-]+\.js/],
+    ['a chunk the theme imports', 'import', /\/assets\/createTheme-[\w-]+\.js/],
+  ])('draws the sign-in page when %s arrived cut short once', async (_what, name, chunk) => {
+    const context = await phoneContext(browser());
+    const asked: string[] = [];
+    await context.route(chunk, async (route) => {
+      asked.push(new URL(route.request().url()).search);
+      if (asked.length > 1) return route.continue();
+      // A dropped connection's half of the file: the engine keeps the failure under that address.
+      const whole = await (await route.fetch()).text();
+      await route.fulfill({ contentType: 'text/javascript', body: whole.slice(0, whole.length / 2) });
+    });
+    const page = await openApp(context);
+    await waitForRoute(page, 'login');
+    await page.getByLabel('手机号').waitFor();
+    await page.getByRole('button', { name: '登 录' }).waitFor();
+    expect(asked).toEqual(['', expect.stringMatching(/^\?retry=\d+$/)]);
+    await shot(page, `boot-cut-short-${name}`);
+    await context.close();
+  });
+});

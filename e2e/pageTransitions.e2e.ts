@@ -84,6 +84,51 @@ describe('page transitions, with animations on', () => {
     await context.close();
   });
 
+  it('a page covered while it still comes in moves on from where it stands: the boot page between the company choice and home', async () => {
+    const context = await phoneContext(browser(), undefined, { animations: true });
+    const page = await context.newPage();
+    await page.goto(E2E_APP_URL);
+    await waitForRoute(page, 'login');
+    await page.getByLabel('手机号').fill('13800000001');
+    await page.getByLabel('密码').fill('123456');
+    await page.getByRole('checkbox', { name: '阅读并同意' }).click();
+    await page.getByRole('button', { name: '登 录' }).click();
+    const company = page.getByText('青衡科技有限公司');
+    await company.waitFor();
+    await settled(page);
+    // Every frame: the boot page's opacity, once it is there, and whether home is there yet.
+    await page.evaluate(() => {
+      const frames: { boot: number; home: boolean }[] = [];
+      Object.assign(window, { bootFrames: frames });
+      let boot: HTMLElement | null = null;
+      const sample = () => {
+        boot ??= document.querySelector<HTMLElement>('[data-route="boot"]');
+        if (boot) {
+          const home = document.querySelector('[data-route="home"]') !== null;
+          frames.push({ boot: boot.isConnected ? Number(getComputedStyle(boot).opacity) : 0, home });
+          if (!boot.isConnected) return;
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await company.click();
+    await waitForRoute(page, 'home');
+    await settled(page);
+    const frames = await page.evaluate(
+      () => (window as unknown as { bootFrames: { boot: number; home: boolean }[] }).bootFrames,
+    );
+    const before = frames.filter((f) => !f.home);
+    const after = frames.filter((f) => f.home).map((f) => f.boot);
+    expect(before.length).toBeGreaterThan(0);
+    expect(after.length).toBeGreaterThan(1);
+    // Never higher than where the boot page stood when home came in, and down to nothing.
+    const stood = before[before.length - 1].boot;
+    expect(Math.max(...after)).toBeLessThanOrEqual(stood + 0.02);
+    expect(after[after.length - 1]).toBe(0);
+    await context.close();
+  });
+
   it('are off for users who ask for reduced motion', async () => {
     const context = await phoneContext(browser());
     const page = await context.newPage();

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   E2E_API_BASE,
@@ -363,6 +363,91 @@ describe('demo workbench', () => {
     await page.getByRole('heading', { name: '演示：欢迎体验青衡通' }).waitFor();
     expect(await count('/mock/notice')).toBe(2);
     expect(await count('/notice/list1')).toBe(0);
+    await page.context().close();
+  });
+});
+
+/** Serves a chunk's first request cut short, as a dropped connection leaves it; the engine keeps that failure. */
+async function cutShortOnce(context: BrowserContext, chunk: RegExp): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route(chunk, async (route) => {
+    asked.push(new URL(route.request().url()).search);
+    if (asked.length > 1) return route.continue();
+    const whole = await (await route.fetch()).text();
+    await route.fulfill({ contentType: 'text/javascript', body: whole.slice(0, whole.length / 2) });
+  });
+  return asked;
+}
+
+describe('code that fails to arrive', () => {
+  it('a page whose code came cut short opens on a tap after it, or says so and opens on the next', async () => {
+    const context = await phoneContext(browser(), await backend.issueSession(ZHANG.uid));
+    const asked = await cutShortOnce(context, /\/assets\/MyPointsPage-[\w-]+\.js/);
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    const tile = page.getByRole('region', { name: '常用功能' }).getByRole('button', { name: '我的积分' });
+    await tile.click();
+    const heading = page.getByRole('heading', { name: '我的积分' });
+    await Promise.race([heading.waitFor(), page.getByRole('alert').waitFor()]);
+    if (!(await heading.isVisible())) {
+      expect(await toast(page)).toBe('加载失败，请重试');
+      await shot(page, 'workbench-page-code-failed');
+      await tile.click();
+    }
+    await heading.waitFor();
+    expect(asked).toEqual(['', expect.stringMatching(/^\?retry=\d+$/)]);
+    await context.close();
+  });
+
+  it('tiles tapped one after another while their code loads open the first one only', async () => {
+    const context = await phoneContext(browser(), await backend.issueSession(ZHANG.uid));
+    // Their code takes a while.
+    let served = 0;
+    await context.route(
+      /\/assets\/(MyPointsPage|PointsEventPicker|NoticeListPage|AuditPage)-[\w-]+\.js/,
+      async (r) => {
+        await new Promise((ok) => setTimeout(ok, 1000));
+        await r.continue();
+        served++;
+      },
+    );
+    const page = await openApp(context);
+    await waitForRoute(page, 'home');
+    for (const name of ['我的积分', '积分事件', '新闻公告', '积分审核']) {
+      await page.getByRole('button', { name }).click();
+      await page.waitForTimeout(150);
+    }
+    await page.getByRole('heading', { name: '我的积分' }).waitFor();
+    await expect.poll(() => served).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(1500);
+    // Home and one page over it.
+    expect(await page.locator('[data-layer]:not([data-leaving])').count()).toBe(2);
+    await back(page);
+    await page.getByRole('heading', { name: '我的积分' }).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-layer]').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('the loading indicator', () => {
+  it('blocks back as it blocks taps: the page stays until its slow request ends', async () => {
+    const page = await openAs(ZHANG.uid);
+    await backend.fault('/notice/list1', 'delay', { ms: 5500, times: 1 });
+    await page.getByRole('button', { name: /^公告/ }).click();
+    const heading = page.getByRole('heading', { name: '公告' });
+    await heading.waitFor();
+    const spinner = page.getByLabel('加载中');
+    await spinner.waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await page.goBack();
+    await shot(page, 'loading-blocks-back');
+    expect(await spinner.count()).toBe(1);
+    expect(await heading.isVisible()).toBe(true);
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('heading', { name: '关于五月积分评审的通知' }).waitFor();
+    // Once it has closed, back works again.
+    await page.goBack();
+    await heading.waitFor({ state: 'detached' });
     await page.context().close();
   });
 });

@@ -32,35 +32,51 @@ function homeRoute<A>(
 ): RouteEntry {
   const initialIndex = 0;
   // The frame draws nothing with the toolkit; each tab that does brings the theme itself.
-  return plainPage(async () => {
-    const [m] = await Promise.all([scaffold.load(), tabs[initialIndex].preload()]);
-    const Frame = frame(m);
-    const pages = tabs.map(pageComponent);
-    const openCentre = async () => centrePage(await centre.load());
-    return function HomeRoute() {
-      useEffect(() => {
-        loadWhenIdle(...tabs.filter((_, i) => i !== initialIndex).map((t) => t.preload), centre.load);
-      }, []);
-      return (
-        <Frame
-          initialIndex={initialIndex}
-          pages={pages}
-          centrePage={() => {
-            const loaded = centre.loaded();
-            return loaded ? centrePage(loaded) : openCentre();
-          }}
-        />
-      );
-    };
-  }, prepare);
+  return plainPage(
+    async () => {
+      const [m] = await Promise.all([scaffold.load(), tabs[initialIndex].preload()]);
+      const Frame = frame(m);
+      const pages = tabs.map(pageComponent);
+      const openCentre = async () => centrePage(await centre.load());
+      return function HomeRoute() {
+        useEffect(() => {
+          loadWhenIdle(...tabs.filter((_, i) => i !== initialIndex).map((t) => t.preload), centre.load);
+        }, []);
+        return (
+          <Frame
+            initialIndex={initialIndex}
+            pages={pages}
+            centrePage={() => {
+              const loaded = centre.loaded();
+              return loaded ? centrePage(loaded) : openCentre();
+            }}
+          />
+        );
+      };
+    },
+    (HomeRoute) => HomeRoute,
+    prepare,
+  );
 }
 
 const home = homeRoute(
   [
-    plainPage(async () => (await import('./home/WorkbenchPage')).WorkbenchPage),
-    lazyPage(async () => (await import('./people/ContactsTab')).ContactsTab),
-    lazyPage(async () => (await import('./home/RankingTab')).RankingTab),
-    lazyPage(async () => (await import('./people/MineTab')).MineTab),
+    plainPage(
+      () => import('./home/WorkbenchPage'),
+      (m) => m.WorkbenchPage,
+    ),
+    lazyPage(
+      () => import('./people/ContactsTab'),
+      (m) => m.ContactsTab,
+    ),
+    lazyPage(
+      () => import('./home/RankingTab'),
+      (m) => m.RankingTab,
+    ),
+    lazyPage(
+      () => import('./people/MineTab'),
+      (m) => m.MineTab,
+    ),
   ],
   themedModule(() => import('./points/ScoreApplyPage')),
   ({ ScoreApplyPage }) => <ScoreApplyPage />,
@@ -70,10 +86,22 @@ const home = homeRoute(
 
 const mock = homeRoute(
   [
-    lazyPage(async () => (await import('./home/DemoWorkbenchPage')).DemoWorkbenchPage),
-    lazyPage(async () => (await import('./people/DemoContactsPage')).DemoContactsPage),
-    lazyPage(async () => (await import('./home/DemoRankingTab')).DemoRankingTab),
-    lazyPage(async () => (await import('./people/DemoMineTab')).DemoMineTab),
+    lazyPage(
+      () => import('./home/DemoWorkbenchPage'),
+      (m) => m.DemoWorkbenchPage,
+    ),
+    lazyPage(
+      () => import('./people/DemoContactsPage'),
+      (m) => m.DemoContactsPage,
+    ),
+    lazyPage(
+      () => import('./home/DemoRankingTab'),
+      (m) => m.DemoRankingTab,
+    ),
+    lazyPage(
+      () => import('./people/DemoMineTab'),
+      (m) => m.DemoMineTab,
+    ),
   ],
   themedModule(() => import('./points/DemoScoreApplyPage')),
   ({ DemoScoreApplyPage }) => <DemoScoreApplyPage />,
@@ -83,12 +111,36 @@ const mock = homeRoute(
 /** The named routes, in their fixed order. */
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
   ['boot', eagerPage(BootPage)],
-  ['login', lazyPage(async () => (await import('./account/LoginPage')).LoginPage)],
+  [
+    'login',
+    lazyPage(
+      () => import('./account/LoginPage'),
+      (m) => m.LoginPage,
+    ),
+  ],
   ['home', home],
-  ['logout', lazyPage(async () => (await import('./account/LogoutPage')).LogoutPage)],
-  ['retrieve', lazyPage(async () => (await import('./account/ResetPasswordPage')).ResetPasswordPage)],
+  [
+    'logout',
+    lazyPage(
+      () => import('./account/LogoutPage'),
+      (m) => m.LogoutPage,
+    ),
+  ],
+  [
+    'retrieve',
+    lazyPage(
+      () => import('./account/ResetPasswordPage'),
+      (m) => m.ResetPasswordPage,
+    ),
+  ],
   ['mock', mock],
-  ['update', lazyPage(async () => (await import('./account/UpdatePage')).UpdatePage)],
+  [
+    'update',
+    lazyPage(
+      () => import('./account/UpdatePage'),
+      (m) => m.UpdatePage,
+    ),
+  ],
 ]);
 
 export const AppRouter = createAppRouter(routeTable);

@@ -78,35 +78,27 @@ describe('loadWhenIdle', () => {
   });
 });
 
-describe('openWith', () => {
-  it('opens at once when the module is here, and once for any number of taps while it loads', async () => {
-    const { lazyModule, openWith } = await fresh();
-    const arrival = deferred<{ page: string }>();
-    const m = lazyModule(() => arrival.promise);
-    const opened: string[] = [];
-    const open = (x: { page: string }) => {
-      opened.push(x.page);
-      return Promise.resolve(x.page);
-    };
-    const first = openWith(m, open);
-    await expect(openWith(m, open)).resolves.toBeUndefined();
-    arrival.resolve({ page: 'notices' });
-    await expect(first).resolves.toBe('notices');
-    expect(opened).toEqual(['notices']);
-    void openWith(m, open);
-    expect(opened).toEqual(['notices', 'notices']);
-  });
-
-  it('a module that fails to arrive opens nothing, and the next tap tries again', async () => {
-    const { lazyModule, openWith } = await fresh();
-    const importer = vi
-      .fn<() => Promise<{ page: string }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ page: 'audit' });
+describe('lazyModule after a failure the engine keeps', () => {
+  it('imports the chunk again under a new address, and keeps what arrived', async () => {
+    const { lazyModule } = await fresh();
+    const { setChunkLoader } = await import('./chunkRetry');
+    const asked: string[] = [];
+    setChunkLoader({
+      import: (url) => (asked.push(url), Promise.resolve({ page: url })),
+      text: () => Promise.reject(new Error('unused')),
+      moduleUrl: () => 'unused',
+    });
+    // A built importer: the chunk's address is in its text; the engine keeps failing that address.
+    const importer = Object.assign(() => Promise.reject(new Error('Unexpected end of input')), {
+      toString: () => '()=>E(()=>import(`./AuditPage-a1b2.js`),__vite__mapDeps([0]),import.meta.url)',
+    });
     const m = lazyModule(importer);
-    const open = vi.fn((x: { page: string }) => Promise.resolve(x.page));
-    await expect(openWith(m, open)).resolves.toBeUndefined();
-    expect(open).not.toHaveBeenCalled();
-    await expect(openWith(m, open)).resolves.toBe('audit');
+    await expect(m.load()).rejects.toThrow('Unexpected end of input');
+    const [a, b] = await Promise.all([m.load(), m.load()]);
+    expect(a).toBe(b);
+    // One new address, beside the other chunks.
+    expect([...new Set(asked)]).toEqual([expect.stringMatching(/\/src\/app\/AuditPage-a1b2\.js\?retry=1$/)]);
+    expect(m.loaded()).toEqual({ page: asked[0] });
+    setChunkLoader(null);
   });
 });

@@ -1,5 +1,6 @@
 // Code that the first screen does not draw: loaded on first use, or ahead of it while the phone has nothing
 // else to do, so that a first tap seldom waits for it.
+import { chunkAddress, importAgain } from './chunkRetry';
 
 /** A module fetched once, on first use or ahead of it; `loaded` has it once it is here. */
 export interface LazyModule<M> {
@@ -7,16 +8,30 @@ export interface LazyModule<M> {
   loaded(): M | null;
 }
 
+/**
+ * `importer` should import one chunk and return its module as it is (`() => import('./Page')`): after a failure
+ * the chunk is imported again under a new address, which an import that picks from it would not get.
+ */
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let promise: Promise<M> | null = null;
   let module: M | null = null;
+  let address: string | null = null;
+  // After a failure: the importer first (it also fetches again what it fetches beside the chunk), then the
+  // chunk under a new address.
+  const again = () =>
+    importer().catch((e: unknown) => {
+      // A stylesheet beside it that still fails: the page would draw without it.
+      if (address === null || (e instanceof Error && e.message.includes('preload CSS'))) throw e;
+      return importAgain<M>(address);
+    });
   return {
     load: () =>
-      (promise ??= importer().then(
+      (promise ??= (address === null ? importer() : again()).then(
         (m) => (module = m),
         (e: unknown) => {
           // A failed fetch (a phone briefly offline) is tried again on the next use.
           promise = null;
+          address ??= chunkAddress(importer, import.meta.url);
           throw e;
         },
       )),
@@ -56,27 +71,3 @@ export function loadWhenIdle(...loads: (() => Promise<unknown>)[]): void {
   queue.push(...loads);
   pump();
 }
-
-/**
- * Opens what `open` makes of a lazily loaded module: at once when the module is here, else once it has
- * arrived; resolves with what `open` resolves with. Taps while it loads are ignored (they resolve undefined
- * at once), so a double tap opens one page.
- */
-export function openWith<M, R>(module: LazyModule<M>, open: (m: M) => Promise<R>): Promise<R | undefined> {
-  const m = module.loaded();
-  if (m) return open(m);
-  if (waiting.has(module)) return Promise.resolve(undefined);
-  waiting.add(module);
-  return module.load().then(
-    (loaded) => {
-      waiting.delete(module);
-      return open(loaded);
-    },
-    () => {
-      waiting.delete(module);
-      return undefined;
-    },
-  );
-}
-
-const waiting = new WeakSet<LazyModule<unknown>>();

@@ -54,6 +54,8 @@ let leaveApp: () => void = () => {};
 // Open drop-down menus and popovers, the last opened last. They float over the top entry outside the stack,
 // and back closes them before any page or dialog.
 let menus: readonly (() => void)[] = [];
+// While something that blocks input shows over the pages (a request's loading indicator), back does nothing.
+const backHolds = new Set<object>();
 
 function emit(): void {
   for (const l of listeners) l();
@@ -143,6 +145,8 @@ export const NavigationService = {
 
   /** Back action: closes the open menu, else the top entry; false when only one page is left. */
   back(): boolean {
+    // Swallowed, not passed on: the app is not left either.
+    if (backHolds.size > 0) return true;
     const menu = menus.at(-1);
     if (menu) {
       // Forgotten at once: a second back before the menu has redrawn goes to the page.
@@ -153,6 +157,13 @@ export const NavigationService = {
     if (entries.length <= 1) return false;
     entries[entries.length - 1].handle.close(undefined);
     return true;
+  },
+
+  /** Back does nothing until the returned function is called. */
+  holdBack(): () => void {
+    const hold = {};
+    backHolds.add(hold);
+    return () => void backHolds.delete(hold);
   },
 
   hasStack(): boolean {
@@ -216,6 +227,7 @@ export const NavigationService = {
   /** Drop everything (tests). */
   reset(): void {
     menus = [];
+    backHolds.clear();
     const removed = entries;
     setEntries([]);
     settleRemoved(removed);

@@ -8,6 +8,8 @@ import {
   showSuccessToast,
   showToast,
 } from './overlays';
+import { NavigationService } from './navigation';
+import { openPage } from '../test/kit';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -57,5 +59,21 @@ describe('overlays', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     act(() => b());
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the loading indicator and back', () => {
+  it('blocks back while any indicator shows, so the page stays until its requests end', () => {
+    const page = openPage(<p>waiting page</p>);
+    let closers: (() => void)[] = [];
+    act(() => void (closers = [showLoading(), showLoading()]));
+    act(() => void NavigationService.back());
+    expect(page.isShown()).toBe(true);
+    act(() => closers[0]());
+    act(() => void NavigationService.back());
+    expect(page.isShown()).toBe(true);
+    act(() => closers[1]());
+    act(() => void NavigationService.back());
+    expect(page.isShown()).toBe(false);
   });
 });

@@ -49,14 +49,20 @@ export function showSuccessToast(onDone: () => void): void {
   }, 1500);
 }
 
-/** Shows a tap-blocking spinner; the returned function closes this one only. */
+// The back holds of the loaders on screen.
+const loaderHolds = new Map<number, () => void>();
+
+/** Shows a spinner that blocks taps and back; the returned function closes this one only. */
 export function showLoading(): () => void {
   const id = nextId++;
+  loaderHolds.set(id, NavigationService.holdBack());
   update({ loaders: [...state.loaders, id] });
   let closed = false;
   return () => {
     if (closed) return;
     closed = true;
+    loaderHolds.get(id)?.();
+    loaderHolds.delete(id);
     update({ loaders: state.loaders.filter((l) => l !== id) });
   };
 }
@@ -77,6 +83,8 @@ export function overlaySnapshot(): Readonly<OverlayState> {
 export function resetOverlays(): void {
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   toastTimer = undefined;
+  for (const release of loaderHolds.values()) release();
+  loaderHolds.clear();
   update({ toast: null, loaders: [], successes: [] });
 }
 

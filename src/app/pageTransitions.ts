@@ -40,12 +40,31 @@ function run(el: HTMLElement | undefined, frames: Keyframe[], duration: number, 
   );
 }
 
+/**
+ * `frame` as the first frame of a page's motion, unless an earlier one still moves it (a page covered while it
+ * was still coming in): then where it stands now, for the same properties, and the earlier motion stops there.
+ */
+function standing(el: HTMLElement | undefined, frame: Keyframe): Keyframe {
+  const earlier = el?.getAnimations?.() ?? [];
+  if (!el || earlier.length === 0) return frame;
+  const now = getComputedStyle(el);
+  const here: Keyframe = {};
+  for (const key of Object.keys(frame)) here[key] = now.getPropertyValue(key);
+  for (const a of earlier) a.cancel();
+  return here;
+}
+
 /** A page comes on top of `covered`. */
 export function animatePush(entering: HTMLElement | undefined, covered: HTMLElement | undefined) {
   if (transitionStyle() === 'ios') {
     return Promise.all([
       run(entering, withShadow([{ transform: slide(1) }, { transform: slide(0) }]), IOS_MS, IOS_EASE),
-      run(covered, [{ transform: slide(0) }, { transform: slide(IOS_PARALLAX) }], IOS_MS, IOS_EASE),
+      run(
+        covered,
+        [standing(covered, { transform: slide(0) }), { transform: slide(IOS_PARALLAX) }],
+        IOS_MS,
+        IOS_EASE,
+      ),
     ]);
   }
   return Promise.all([
@@ -60,10 +79,7 @@ export function animatePush(entering: HTMLElement | undefined, covered: HTMLElem
     ),
     run(
       covered,
-      [
-        { opacity: 1, transform: 'scale(1)' },
-        { opacity: 0, transform: 'scale(1.05)' },
-      ],
+      [standing(covered, { opacity: 1, transform: 'scale(1)' }), { opacity: 0, transform: 'scale(1.05)' }],
       MATERIAL_MS,
       MATERIAL_EASE,
     ),
@@ -79,7 +95,12 @@ export function animatePop(leaving: HTMLElement | undefined, revealed: HTMLEleme
     const ms = IOS_MS * (1 - from);
     return Promise.all([
       run(leaving, withShadow([{ transform: slide(from) }, { transform: slide(1) }]), ms, IOS_EASE),
-      run(revealed, [{ transform: slide(IOS_PARALLAX * (1 - from)) }, { transform: slide(0) }], ms, IOS_EASE),
+      run(
+        revealed,
+        [standing(revealed, { transform: slide(IOS_PARALLAX * (1 - from)) }), { transform: slide(0) }],
+        ms,
+        IOS_EASE,
+      ),
     ]);
   }
   return Promise.all([
@@ -94,10 +115,7 @@ export function animatePop(leaving: HTMLElement | undefined, revealed: HTMLEleme
     ),
     run(
       revealed,
-      [
-        { opacity: 0, transform: 'scale(1.05)' },
-        { opacity: 1, transform: 'scale(1)' },
-      ],
+      [standing(revealed, { opacity: 0, transform: 'scale(1.05)' }), { opacity: 1, transform: 'scale(1)' }],
       MATERIAL_MS,
       MATERIAL_EASE,
     ),

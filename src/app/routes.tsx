@@ -1,6 +1,6 @@
-import { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
-import { lazyModule } from './lazy';
-import { Themed, themedModule } from './themed';
+import { useReducer, type ComponentType, type ReactNode } from 'react';
+import { lazyModule, type LazyModule } from './lazy';
+import { Themed, themedModule, useLoadWhileShown } from './themed';
 
 /** A named route's page: drawn at once when its code is here, else as soon as it arrives. */
 export interface RouteEntry {
@@ -20,15 +20,36 @@ export interface RouteEntry {
  * A page whose code loads on first use, drawn with the toolkit; preload fetches it and the theme ahead, so
  * that showing it paints no blank frame.
  */
-export function lazyPage(load: () => Promise<ComponentType>, prepare?: () => Promise<unknown>): RouteEntry {
-  const page = themedModule(load);
-  return { loaded: page.loaded, preload: page.load, prepare, themed: true };
+export function lazyPage<M>(
+  importer: () => Promise<M>,
+  pick: (m: M) => ComponentType,
+  prepare?: () => Promise<unknown>,
+): RouteEntry {
+  return entryOf(themedModule(importer), pick, prepare, true);
+}
+
+function entryOf<M>(
+  page: LazyModule<M>,
+  pick: (m: M) => ComponentType,
+  prepare: (() => Promise<unknown>) | undefined,
+  themed: boolean,
+): RouteEntry {
+  let component: ComponentType | null = null;
+  const loaded = () => {
+    const m = page.loaded();
+    if (m === null) return null;
+    return (component ??= pick(m));
+  };
+  return { loaded, preload: page.load, prepare, themed };
 }
 
 /** A lazily loaded page that draws nothing with the toolkit, so it need not wait for the theme. */
-export function plainPage(load: () => Promise<ComponentType>, prepare?: () => Promise<unknown>): RouteEntry {
-  const page = lazyModule(load);
-  return { loaded: page.loaded, preload: page.load, prepare, themed: false };
+export function plainPage<M>(
+  importer: () => Promise<M>,
+  pick: (m: M) => ComponentType,
+  prepare?: () => Promise<unknown>,
+): RouteEntry {
+  return entryOf(lazyModule(importer), pick, prepare, false);
 }
 
 /** A page in the start-up code (which has no toolkit components). */
@@ -39,9 +60,8 @@ export function eagerPage(C: ComponentType): RouteEntry {
 function RoutePage({ entry }: { entry: RouteEntry }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Component = entry.loaded();
-  useEffect(() => {
-    if (!Component) void entry.preload().then(redraw);
-  }, [Component, entry]);
+  // A failed fetch is tried again while the page waits for it.
+  useLoadWhileShown(Component !== null, entry.preload, redraw);
   if (!Component) return null;
   return entry.themed ? (
     <Themed>

@@ -87,8 +87,20 @@ describe('route pages and the theme', () => {
     const Kit: ComponentType = () => <Probe label="kit" />;
     const router = createAppRouter(
       new Map([
-        ['plain', plainPage(async () => Plain)],
-        ['kit', lazyPage(async () => Kit)],
+        [
+          'plain',
+          plainPage(
+            async () => ({ Plain }),
+            (m) => m.Plain,
+          ),
+        ],
+        [
+          'kit',
+          lazyPage(
+            async () => ({ Kit }),
+            (m) => m.Kit,
+          ),
+        ],
       ]),
     );
     let kitReady = false;
@@ -106,5 +118,28 @@ describe('route pages and the theme', () => {
     await arrive();
     expect(await screen.findByText('kit')).toBeInTheDocument();
     expect(kitReady).toBe(true);
+  });
+});
+
+describe('a route page whose code failed to arrive', () => {
+  it('tries again while it waits, and draws once it is here', async () => {
+    const { createAppRouter, plainPage, arrive } = await fresh();
+    await arrive();
+    let asked = 0;
+    const Late: ComponentType = () => <p>late</p>;
+    const router = createAppRouter(
+      new Map([
+        [
+          'late',
+          plainPage(
+            () => (++asked === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ Late })),
+            (m) => m.Late,
+          ),
+        ],
+      ]),
+    );
+    render(<>{router.onGenerateRoute('late')}</>);
+    expect(await screen.findByText('late')).toBeInTheDocument();
+    expect(asked).toBe(2);
   });
 });

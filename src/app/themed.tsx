@@ -20,11 +20,39 @@ export function themeLoaded(): boolean {
 
 /** A page module that is only opened with the theme here too, so that the page paints no blank frame. */
 export function themedModule<M>(importer: () => Promise<M>): LazyModule<M> {
-  return lazyModule(() => Promise.all([importer(), theme.load()]).then(([m]) => m));
+  // Each part is tried again by itself after a failure.
+  const page = lazyModule(importer);
+  return lazyModule(() => Promise.all([page.load(), theme.load()]).then(([m]) => m));
 }
 
 const InTheme = createContext(false);
 const RETRY_MS = 2000;
+
+/**
+ * While a component that waits for code is drawn: runs `load` until it succeeds (offline for a moment: tried
+ * again every RETRY_MS), then `arrived`. Nothing while `ready`.
+ */
+export function useLoadWhileShown(ready: boolean, load: () => Promise<unknown>, arrived: () => void): void {
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      load().then(
+        () => live && arrived(),
+        () => {
+          if (live) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // The loader and its callback stay the same for a component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+}
 
 /**
  * Draws `children` inside the app's theme: at once when its code is here, else once it has arrived (nothing
@@ -34,24 +62,7 @@ export function Themed({ children }: { children: ReactNode }) {
   const inside = useContext(InTheme);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const m = theme.loaded();
-  useEffect(() => {
-    if (inside || m) return;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      theme.load().then(
-        () => live && redraw(),
-        () => {
-          // Offline for a moment: tried again while this is drawn.
-          if (live) timer = setTimeout(load, RETRY_MS);
-        },
-      );
-    void load();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [inside, m]);
+  useLoadWhileShown(inside || m !== null, theme.load, redraw);
   if (inside) return children;
   if (!m) return null;
   return (

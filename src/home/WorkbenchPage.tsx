@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint } from '../app/afterPaint';
-import { openWith } from '../app/lazy';
+import { openWith } from '../app/pageOpening';
 import { NavigationService } from '../app/navigation';
 import { useStateHolder } from '../app/stateHolder';
 import { workbenchApiSource } from './apiSource';

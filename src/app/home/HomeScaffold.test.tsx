@@ -7,6 +7,7 @@ import { ScreenAdapter, px } from '../screen';
 import { DemoHomeScaffold, HomeScaffold } from './HomeScaffold';
 import { HomeTabBarState } from './HomeTabBar';
 import { PageController } from './PageController';
+import { toastText } from '../../test/kit';
 
 const mounts: string[] = [];
 const unmounts: string[] = [];
@@ -160,5 +161,37 @@ describe('HomeTabBarState', () => {
       [gap, '0px'],
       ['0px', '0px'],
     ]);
+  });
+});
+
+describe('HomeScaffold while a page opens', () => {
+  it('takes no tab taps until the page is shown; a page whose code fails says so and opens on the next tap', async () => {
+    const arrivals: { resolve: () => void; reject: () => void }[] = [];
+    act(
+      () =>
+        void NavigationService.push(
+          <HomeScaffold
+            initialIndex={0}
+            pages={pages}
+            centrePage={() =>
+              new Promise((ok, fail) =>
+                arrivals.push({ resolve: () => ok(<div>late apply page</div>), reject: fail }),
+              )
+            }
+          />,
+        ),
+    );
+    render(<Navigator />);
+    const depth = NavigationService.snapshot().length;
+    const fab = screen.getByRole('button', { name: '积分申请', hidden: true });
+    fireEvent.click(fab);
+    fireEvent.click(screen.getByText('我的'));
+    expect(screen.getByText('page A')).toBeInTheDocument();
+    await act(async () => arrivals[0].reject());
+    expect(toastText()).toBe('加载失败，请重试');
+    expect(NavigationService.snapshot()).toHaveLength(depth);
+    fireEvent.click(fab);
+    await act(async () => arrivals[1].resolve());
+    expect(screen.getByText('late apply page')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { NavigationService } from '../navigation';
+import { openWhen, pageOpening } from '../pageOpening';
 import { PlatformSetup } from '../PlatformSetup';
 import { NOTE_ALT_OUTLINED } from './frameIcons';
 import { PlainIcon } from '../PlainIcon';
@@ -24,25 +25,17 @@ export interface HomeScaffoldProps {
 const fabMargin = 16;
 const miniAdjustment = 4;
 
-let centreOpening = false;
-
 function openCentre(centrePage: HomeScaffoldProps['centrePage']): void {
+  if (pageOpening()) return;
   const page = centrePage();
   if (!(page instanceof Promise)) {
     void NavigationService.push(page);
     return;
   }
   // Its code is still on the way: one page for any number of taps meanwhile.
-  if (centreOpening) return;
-  centreOpening = true;
-  page.then(
-    (p) => {
-      centreOpening = false;
-      void NavigationService.push(p);
-    },
-    () => {
-      centreOpening = false;
-    },
+  void openWhen(
+    () => page,
+    (p) => NavigationService.push(p),
   );
 }
 

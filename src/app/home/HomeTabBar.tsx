@@ -8,6 +8,7 @@ import {
   PERSON,
   PERSON_OUTLINE_ROUNDED,
 } from './frameIcons';
+import { pageOpening } from '../pageOpening';
 import { PlainIcon } from '../PlainIcon';
 import { PlatformSetup } from '../PlatformSetup';
 import { px, scaledCss } from '../screen';
@@ -49,7 +50,8 @@ export class HomeTabBarState {
   }
 
   tap(i: number): void {
-    if (i === this.currentIndex) return;
+    // A tap that is opening a page wins over taps after it.
+    if (i === this.currentIndex || pageOpening()) return;
     this.currentIndex = i;
     this.controller.jumpToPage(i);
     this.redraw();

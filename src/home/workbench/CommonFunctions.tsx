@@ -1,4 +1,4 @@
-import { openWith } from '../../app/lazy';
+import { openWith } from '../../app/pageOpening';
 import { NavigationService } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
 import { INTERESTS_OUTLINED } from '../../ui_kit/PlainIcon';

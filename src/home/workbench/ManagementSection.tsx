@@ -1,5 +1,5 @@
 import { debugPrint } from '../../app/log';
-import { openWith } from '../../app/lazy';
+import { openWith } from '../../app/pageOpening';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
 import { hasPermission } from '../../app/permission';

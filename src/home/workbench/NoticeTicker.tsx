@@ -1,5 +1,5 @@
 import { RippleButton } from '../../app/RippleButton';
-import { openWith } from '../../app/lazy';
+import { openWith } from '../../app/pageOpening';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
 import { PlainIcon, VOLUME_UP_OUTLINED } from '../../ui_kit/PlainIcon';
