@@ -182,7 +182,7 @@ describe('ranking tab', () => {
         const boxes = [...list.querySelectorAll<HTMLElement>('[role=listitem]')]
           .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
           .map((r) => r.getBoundingClientRect());
-        // Rows take whole pixels: up to one pixel between them, none over each other.
+        // Rows stand at their heights: less than a pixel between them, none over each other.
         return boxes
           .slice(1)
           .map((b, i) => b.top - boxes[i].bottom)
