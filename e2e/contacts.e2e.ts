@@ -102,17 +102,41 @@ describe('contacts tab', () => {
     await expect
       .poll(() => all.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
       .toBe(true);
-    expect(await all.getByRole('button', { name: /陈静/ }).count()).toBe(0);
-    const shown = await all.getByRole('listitem').count();
-    expect(shown).toBeGreaterThan(3);
-    expect(shown).toBeLessThan(40);
-    expect(Number(await all.getByRole('listitem').last().getAttribute('data-index'))).toBeGreaterThan(2000);
+    // The rows of the end are drawn, and only they.
+    await expect
+      .poll(() => all.getByRole('listitem').last().getAttribute('data-index').then(Number))
+      .toBeGreaterThan(2000);
+    await expect.poll(() => all.getByRole('button', { name: /陈静/ }).count()).toBe(0);
+    await expect.poll(() => all.getByRole('listitem').count()).toBeGreaterThan(3);
+    expect(await all.getByRole('listitem').count()).toBeLessThan(40);
     await shot(page, 'contacts-all-users-end');
 
     // Back to the organisation: it starts again at the top.
     await page.getByRole('banner').getByRole('button').click();
     await level(page).getByRole('button', { name: '物流中心' }).waitFor();
     expect(await page.getByRole('navigation', { name: '层级' }).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('draws the organisation rows edge to edge, at their fractional heights', async () => {
+    const page = await openContacts(CHEN, 'home');
+    await level(page).getByRole('button', { name: '国际货运事业部' }).waitFor();
+    // Each drawn row's card, in the rows' order, as it stands on screen.
+    const cards = () =>
+      level(page).evaluate((list) =>
+        [...list.querySelectorAll<HTMLElement>('[role=listitem]')]
+          .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
+          .map((row) => {
+            const box = row.firstElementChild!.getBoundingClientRect();
+            return { top: box.top, bottom: box.bottom, height: box.height };
+          }),
+      );
+    await expect.poll(async () => (await cards()).length).toBe(3);
+    // The cards are not whole pixels tall at this screen size: the check below is about fractions.
+    expect((await cards()).some((c) => Math.abs(c.height - Math.round(c.height)) > 0.01)).toBe(true);
+    const seams = (rows: { top: number; bottom: number }[]) =>
+      rows.slice(1).map((r, i) => Number((r.top - rows[i].bottom).toFixed(2)));
+    await expect.poll(async () => seams(await cards()).filter((gap) => gap !== 0)).toEqual([]);
     await page.context().close();
   });
 

@@ -182,7 +182,7 @@ describe('ranking tab', () => {
         const boxes = [...list.querySelectorAll<HTMLElement>('[role=listitem]')]
           .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
           .map((r) => r.getBoundingClientRect());
-        // Rows take whole pixels: up to one pixel between them, none over each other.
+        // Rows stand at their heights: less than a pixel between them, none over each other.
         return boxes
           .slice(1)
           .map((b, i) => b.top - boxes[i].bottom)
@@ -229,6 +229,94 @@ describe('ranking tab', () => {
     // px(15) below the card and px(10) above the header, at 360 px wide.
     expect(gap).toBeCloseTo(24, 0);
     await shot(page, 'ranking-namesakes');
+    await page.context().close();
+  });
+
+  it('names every bar, cut to its band where it must be, and keeps every value label clear of the axis', async () => {
+    const names = ['张伟', '欧阳上官司马诸葛', 'Christopher Alexander', '李娜', '司马长名字'];
+    const values = [30, 12, 0, 0, 2];
+    await backend.fault('/score_sort/list', 'bad-data', {
+      data: {
+        list: names.map((name, i) => ({
+          id: `4zRank0000${i}`,
+          name,
+          department: '研发部',
+          value: values[i],
+        })),
+      },
+    });
+    const page = await openRanking();
+    const chart = page.getByRole('figure', { name: '前五名' });
+    await expect
+      .poll(() => chart.locator('.MuiBarChart-label').allTextContents())
+      .toEqual(['30', '12', '0', '0', '2']);
+    const ticks = chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-tickLabel');
+    await expect.poll(() => ticks.count()).toBe(5);
+    const drawn = await ticks.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { text: e.textContent ?? '', left: r.left, right: r.right };
+      }),
+    );
+    // Each name whole or its start with an ellipsis, and none over the next.
+    drawn.forEach((t, i) => {
+      expect(t.text === names[i] || (t.text.endsWith('…') && names[i].startsWith(t.text.slice(0, -1)))).toBe(
+        true,
+      );
+      if (i > 0) expect(t.left).toBeGreaterThanOrEqual(drawn[i - 1].right);
+    });
+    // No value label lies across the axis line: the zero bars' and the short bar's stand above it.
+    const axis = (await chart.locator('.MuiChartsAxis-directionX .MuiChartsAxis-line').boundingBox())!;
+    const labels = await chart
+      .locator('.MuiBarChart-label')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.top, r.bottom]));
+    for (const [top, bottom] of labels)
+      expect(bottom <= axis.y + 0.5 || top >= axis.y + axis.height - 0.5).toBe(true);
+    await shot(page, 'ranking-chart-long-names');
+    await page.context().close();
+  });
+
+  it('breaks a company name of two lines so that no line holds a lone character', async () => {
+    const page = await openRanking();
+    const company = page
+      .getByRole('button', { name: /^公司:/ })
+      .locator('span')
+      .first();
+    await expect.poll(() => company.textContent()).toBe('青衡科技有限公司');
+    const lines = () =>
+      company.evaluate((el) => {
+        const text = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+        const range = document.createRange();
+        const byTop = new Map<number, string>();
+        for (let i = 0; i < (text.textContent ?? '').length; i++) {
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const top = Math.round(range.getClientRects()[0].top);
+          byTop.set(top, (byTop.get(top) ?? '') + text.textContent![i]);
+        }
+        return [...byTop.values()];
+      });
+    // It takes two lines at this width, none of them a single character.
+    await expect.poll(async () => (await lines()).length).toBe(2);
+    expect((await lines()).filter((line) => line.length < 2)).toEqual([]);
+    await shot(page, 'ranking-company-two-lines');
+    await page.context().close();
+  });
+
+  it('lets the last row be scrolled clear above the period button', async () => {
+    const page = await openRanking();
+    const list = page.getByLabel('排名和积分明细', { exact: true });
+    await expect.poll(() => rows(page, '排名和积分明细').then((r) => r.length)).toBe(6);
+    const dial = page.getByRole('button', { name: '排名周期' });
+    const lastCard = list.locator('[role=listitem][data-index="5"] > *');
+    // How far the last card's bottom stands above the button, once the list is at its end.
+    const clearance = async () => {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const card = (await lastCard.boundingBox())!;
+      return (await dial.boundingBox())!.y - (card.y + card.height);
+    };
+    await expect.poll(clearance).toBeGreaterThanOrEqual(0);
+    await shot(page, 'ranking-end-above-dial');
     await page.context().close();
   });
 

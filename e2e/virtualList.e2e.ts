@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backend, browserPerFile, openApp, phoneContext, shot, waitForRoute } from './fixtures';
 
@@ -71,6 +71,51 @@ describe('virtual list', () => {
     await expect.poll(() => page.getByRole('listitem').count()).toBeLessThan(40);
     await expect.poll(() => page.getByText('用户 2000', { exact: true }).isVisible()).toBe(true);
     await shot(page, 'kit-virtual-list-end');
+    await context.close();
+  });
+});
+
+/**
+ * Moves the list to `top` (past the end: to its end) and counts, in the frame that follows, before it is
+ * painted, the rows that lie in the list's view and the first row's index among them.
+ */
+function jumpAndCount(list: Locator, top: number): Promise<{ inView: number; first: number }> {
+  return list.evaluate(
+    (el, t) =>
+      new Promise((done) => {
+        el.scrollTop = t;
+        // The scroll event of that position comes in the frame's update, before its animation callbacks.
+        requestAnimationFrame(() => {
+          const view = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll<HTMLElement>('[role=listitem]')].filter((r) => {
+            const box = r.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          });
+          done({ inView: rows.length, first: Math.min(...rows.map((r) => Number(r.dataset.index))) });
+        });
+      }),
+    top,
+  );
+}
+
+describe('virtual list after a jump', () => {
+  it.each([
+    ['to the end', 10_000_000, 1900],
+    ['into the middle', 50_000, 600],
+    ['back to the top', 0, 0],
+  ])('a jump %s shows its rows in the very next frame', async (_where, top, from) => {
+    const context = await phoneContext(browser());
+    const page = await openApp(context, '/testhost.html?host=virtual');
+    await page.getByText('用户 1', { exact: true }).waitFor();
+    const list = page.getByLabel('长列表');
+    // From the end for the jump to the top, from the top for the others.
+    if (top === 0) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.getByText('用户 2000', { exact: true }).waitFor();
+    }
+    const frame = await jumpAndCount(list, top);
+    expect(frame.inView).toBeGreaterThan(5);
+    expect(frame.first).toBeGreaterThanOrEqual(from);
     await context.close();
   });
 });

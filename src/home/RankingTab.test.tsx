@@ -246,7 +246,9 @@ describe('RankingTab', () => {
     await o.scripted.answer('rankingList', six);
     fireEvent.click(screen.getByText('高级搜索'));
     expect(o.searches).toBe(1);
-    act(() => fireEvent.click(screen.getByText('人员2')));
+    // The row's name, not the chart's: every bar is named under it too.
+    const rows = within(screen.getByLabelText('排名和积分明细')).getByRole('list');
+    act(() => fireEvent.click(within(rows).getByText('人员2')));
     expect(screen.getByText('月度详情 u2 人员2')).toBeInTheDocument();
   });
 });

@@ -8,7 +8,7 @@ import { ArrowDropDownIcon, ContentPasteSearchRoundedIcon } from '../ui_kit/icon
 import { PageFrame } from '../ui_kit/PageFrame';
 import { rankingApiSource } from './apiSource';
 import { rankingDialogs } from './ranking/dialogs';
-import { PeriodDial } from './ranking/PeriodDial';
+import { PeriodDial, PeriodDialRoom } from './ranking/PeriodDial';
 import { RankingList } from './ranking/RankingList';
 import { DIMENSIONS, RankingTabState, type RankingTabDialogs } from './ranking/RankingTabState';
 import { RankingListHeader } from './ranking/TopFiveChart';
@@ -62,6 +62,8 @@ const twoLines = {
   overflow: 'hidden',
   textAlign: 'left',
   overflowWrap: 'anywhere',
+  // A name of two lines breaks near its middle: none leaves a lone character on its second line.
+  textWrap: 'balance',
 } as const;
 
 export interface RankingTabProps {
@@ -146,7 +148,12 @@ export function RankingTab({ source = rankingApiSource, dialogs = rankingDialogs
             </Box>
           </ButtonBase>
         </Box>
-        <RankingList rows={s.rows} header={<RankingListHeader rows={s.rows} />} />
+        <RankingList
+          rows={s.rows}
+          header={<RankingListHeader rows={s.rows} />}
+          // The period button floats over the list's end.
+          footer={<PeriodDialRoom />}
+        />
       </PageFrame>
       <PeriodDial onChoose={(p) => void s.choosePeriod(p)} />
     </Box>

@@ -58,3 +58,37 @@ describe('VirtualList while scrolling', () => {
     expect([...drawn.values()].every((n) => n === 1)).toBe(true);
   });
 });
+
+describe('VirtualList after a jump', () => {
+  // The scroll event as the browser sends it, outside the test's act(), so that React schedules as it would.
+  it.each([
+    ['a jump past every drawn row is drawn inside the scroll event', 60_000, 1000, true],
+    ['an ordinary scroll is drawn after the event', 240, 22, false],
+  ])('%s', async (_case, top, index, inEvent) => {
+    phoneScreen();
+    const items = Array.from({ length: 2000 }, (_, i) => ({ id: `u${i}`, name: `用户${i}` }));
+    render(
+      <div style={{ height: 780, display: 'flex', flexDirection: 'column' }}>
+        <VirtualList
+          items={items}
+          estimateSize={60}
+          itemKey={(u) => u.id}
+          renderItem={(u) => <div>{u.name}</div>}
+          label="全部用户"
+        />
+      </div>,
+    );
+    const list = screen.getByLabelText('全部用户');
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = env.IS_REACT_ACT_ENVIRONMENT;
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      Object.defineProperty(list, 'scrollTop', { value: top, configurable: true });
+      list.dispatchEvent(new Event('scroll'));
+      expect(screen.queryByText(`用户${index}`) !== null).toBe(inEvent);
+      await waitFor(() => expect(screen.getByText(`用户${index}`)).toBeInTheDocument());
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+});

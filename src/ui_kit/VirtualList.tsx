@@ -1,4 +1,14 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { ScreenAdapter } from '../app/screen';
@@ -6,8 +16,8 @@ import { ScreenAdapter } from '../app/screen';
 export interface VirtualListProps<T> {
   items: readonly T[];
   /**
-   * A row's height in logical pixels before it is measured; rows may be taller or shorter. Rounded up to whole
-   * pixels, as rows are measured: a row that comes out as estimated then costs no second layout.
+   * A row's height in logical pixels before it is measured; rows may be taller or shorter. Taken to the
+   * layout's 1/64 px, as rows are measured: a row that comes out as estimated then costs no second layout.
    */
   estimateSize: number;
   itemKey: (item: T, index: number) => string | number;
@@ -38,14 +48,23 @@ const ROWS_STYLE = { position: 'relative', width: '100%' } as const;
 const ROW_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 /**
- * A row's height as laid out, in whole pixels, rounded up so that rows never overlap; 0 for a row not laid out
- * (tests, a list not on screen). Not its box on screen: a page zooming in scales that, and a row measured then
- * would keep the scaled height, since its laid-out size never changes again to have it measured anew.
+ * A row's height as laid out, fraction included, so that the next row starts right at its edge; 0 for a row
+ * not laid out (tests, a list not on screen). Not its box on screen: a page zooming in scales that, and a row
+ * measured then would keep the scaled height, since its laid-out size never changes again to have it measured
+ * anew. Before the first report, the used height of its style: the same fraction the report then brings
+ * (offsetHeight would round it, and count as a change).
  */
 function rowHeight(el: Element, entry: ResizeObserverEntry | undefined): number {
   const box = entry?.borderBoxSize?.[0];
-  return Math.ceil(box ? box.blockSize : (el as HTMLElement).offsetHeight);
+  if (box) return box.blockSize;
+  return parseFloat(getComputedStyle(el).height) || 0;
 }
+
+/**
+ * A length as the layout takes it: cut down to its grid of 1/64 px, where every laid-out size falls. An
+ * estimate made of such lengths comes out as the row measures.
+ */
+export const laidOut = (n: number) => Math.floor(n * 64) / 64;
 
 // A row's content, drawn again only when its item (or the list's drawing) changes, not on every scroll.
 const Row = memo(function Row({
@@ -84,11 +103,11 @@ function Rows<T>({ items, itemKey, renderItem, size, knownSize, head }: RowsProp
   }, [head]);
   // Before the first layout, and where nothing is laid out (tests, a list not on screen), assume a phone.
   const phone = { width: ScreenAdapter.width || 360, height: ScreenAdapter.height || 780 };
-  // Whole pixels, as measured rows are; undefined for a row to be measured.
+  // On the layout's grid, as measured rows are; undefined for a row to be measured.
   const known = useCallback(
     (i: number) => {
       const k = knownSize?.(items[i], i);
-      return k === undefined ? undefined : Math.ceil(k);
+      return k === undefined ? undefined : laidOut(k);
     },
     [items, knownSize],
   );
@@ -117,10 +136,31 @@ function Rows<T>({ items, itemKey, renderItem, size, knownSize, head }: RowsProp
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : phone)),
     scrollMargin: margin,
   });
+  const shown = virtualizer.getVirtualItems();
+  // The first and last index drawn, as committed.
+  const drawn = useRef<readonly [number, number] | null>(null);
+  useLayoutEffect(() => {
+    drawn.current = shown.length ? [shown[0].index, shown[shown.length - 1].index] : null;
+  });
+  const [, drawNow] = useReducer((n: number) => n + 1, 0);
+  // A jump past every row drawn (to the end, a drag of the scroll bar, a position set by code) would show a
+  // frame without rows: that one is drawn inside the scroll event. Ordinary scrolling stays deferred. Listens
+  // after the virtualizer's own listener (added by its layout effect, above), so its range is already new.
+  useLayoutEffect(() => {
+    const scroller = rows.current?.parentElement;
+    if (!scroller) return;
+    const onScroll = () => {
+      const range = virtualizer.calculateRange();
+      const d = drawn.current;
+      if (range && d && (range.endIndex < d[0] || range.startIndex > d[1])) flushSync(drawNow);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [virtualizer]);
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   return (
     <div ref={rows} role="list" style={{ ...ROWS_STYLE, height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((row) => (
+      {shown.map((row) => (
         <div
           key={row.key}
           role="listitem"
@@ -151,9 +191,8 @@ export function VirtualList<T>({
   knownSize,
 }: VirtualListProps<T>) {
   const head = useRef<HTMLDivElement | null>(null);
-  // Whole pixels: a row measured at 51.81 px (rounded up to 52) against an estimate of 51.84 would count as
-  // resized.
-  const size = Math.ceil(estimateSize);
+  // On the layout's grid: an estimate between two of its steps would never equal a measured row.
+  const size = laidOut(estimateSize);
   return (
     <Scroller aria-label={label} sx={sx}>
       <div ref={head}>{header}</div>

@@ -23,6 +23,15 @@ const entries: readonly { period: Period; label: string; icon: MaterialIcon; col
   { period: 'week', label: '本周排名', icon: DirectionsWalkIcon, color: amber.A200 },
 ];
 
+// The button's size and its margin from the corner: the toolkit's own, not scaled.
+const BUTTON = 56;
+const MARGIN = 16;
+
+/** Room at the end of a list the button floats over, so that its last row can be scrolled clear above it. */
+export function PeriodDialRoom() {
+  return <div aria-hidden style={{ height: BUTTON + 2 * MARGIN }} />;
+}
+
 /** The floating button of the five periods; choosing one closes it. */
 export function PeriodDial({ onChoose }: { onChoose: (period: Period) => void }) {
   const [open, setOpen] = useState(false);
@@ -40,7 +49,7 @@ export function PeriodDial({ onChoose }: { onChoose: (period: Period) => void })
       }}
       icon={<FilterAltOutlinedIcon sx={{ fontSize: `${px(24)}px` }} />}
       // The toolkit's own floating margin, as the home frame's centre button has.
-      sx={{ position: 'absolute', right: fixedCss(16), bottom: fixedCss(16), zIndex: 2 }}
+      sx={{ position: 'absolute', right: fixedCss(MARGIN), bottom: fixedCss(MARGIN), zIndex: 2 }}
     >
       {entries.map((e) => (
         <SpeedDialAction

@@ -87,10 +87,12 @@ export interface RankingListProps {
   rows: readonly RankingRecord[];
   /** What scrolls above the rows (the chart and the section header). */
   header?: ReactNode;
+  /** What scrolls below the rows. */
+  footer?: ReactNode;
 }
 
 /** Every ranked person in reply order, the signed-in user's own rows marked; a tap opens the monthly detail. */
-export function RankingList({ rows, header }: RankingListProps) {
+export function RankingList({ rows, header, footer }: RankingListProps) {
   const uid = SessionStore.uid;
   // Most cards are one line high; a wrapped name or the own card's outline makes a card taller, measured.
   const knownSize = useCallback(
@@ -105,6 +107,7 @@ export function RankingList({ rows, header }: RankingListProps) {
       itemKey={(_r, i) => i}
       label="排名和积分明细"
       header={header}
+      footer={footer}
       renderItem={(row, i) => <RankingCard place={i + 1} row={row} own={row.id === uid} opens />}
     />
   );

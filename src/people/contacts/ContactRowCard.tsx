@@ -1,6 +1,6 @@
 import { px } from '../../app/screen';
 import { CHEVRON_RIGHT_ROUNDED, PERSON_OUTLINE_ROUNDED, PlainIcon } from '../../ui_kit/PlainIcon';
-import { VirtualList } from '../../ui_kit/VirtualList';
+import { laidOut, VirtualList } from '../../ui_kit/VirtualList';
 import type { ContactRow } from '../source';
 import plain from '../../ui_kit/plainCard.module.css';
 import css from './ContactRowCard.module.css';
@@ -51,9 +51,11 @@ export function ContactRowList({
     <VirtualList
       items={rows}
       // Two lines of body text (px(14), 1.43 high; the first half a unit more, where the job's smaller text sits on
-      // the name's baseline), the gap between them, the card's inner space and its margin. Whole pixels, as rows
-      // are measured: a card that comes out as estimated costs no second layout.
-      estimateSize={2 * px(14) * 1.43 + px(0.5) + px(2) + 2 * px(15) + 2 * 4}
+      // the name's baseline), the gap between them, the card's inner space and its margin, each as the layout
+      // takes it: a card that comes out as estimated costs no second layout.
+      estimateSize={
+        2 * laidOut(px(14) * 1.43) + laidOut(px(0.5)) + laidOut(px(2)) + 2 * laidOut(px(15)) + 2 * 4
+      }
       itemKey={(r, i) => `${r.id}-${i}`}
       renderItem={(r) => <ContactRowCard row={r} onOpen={onOpen} />}
       label={label}
