@@ -147,6 +147,17 @@ describe('the pending card: each rule id has its own control, and approval sends
     expect([chip('05'), chip('3'), chip('5')]).toEqual(['false', 'true', 'false']);
   });
 
+  it('"通过" tapped while the field still shows a number it could not take shows the value it sends', async () => {
+    // A tap that leaves the focus in the field (as a web view may): no blur restores the text first.
+    const { scripted } = await openPending([auditRow({ scoreTexts: ['e-1,加分,4yWaCAjDnD3,可改,6,9'] })]);
+    const input = within(card('隐患排查上报')).getByRole('textbox', { name: '加分' });
+    fireEvent.change(input, { target: { value: '7' } });
+    fireEvent.change(input, { target: { value: '9'.repeat(17) } });
+    await tap(screen.getByRole('button', { name: '通过' }));
+    expect(approvedValue(scripted)).toBe(7);
+    expect(input).toHaveValue('7');
+  });
+
   it('hidden lines take no space yet go into the approval, every line in entry order', async () => {
     const { scripted } = await openPending([
       auditRow({

@@ -188,6 +188,8 @@ export class PendingAuditListState {
 
   private async decide(caseId: string, send: () => Promise<boolean>): Promise<void> {
     this.deciding.add(caseId);
+    // Every field shows again the value that goes out, whatever text a field still held.
+    this.redraw();
     try {
       const ok = await send();
       if (!ok || !this.handle.isShown()) return;
