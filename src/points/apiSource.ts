@@ -28,7 +28,7 @@ import {
   ScoreItemDetailResult,
   TemporaryScoreCaseAddParams,
   TemporaryScoreCaseAddResult,
-  WholeList,
+  type MyScoreCaseItem,
   type ScoreItemDetailData,
 } from '../api';
 import { debugPrint } from '../app/log';
@@ -36,6 +36,7 @@ import type {
   ApplicationItem,
   ApplicationSource,
   AuditSource,
+  CaseFields,
   DemoApplicationSource,
   DemoCaseSource,
   DemoPointsEventSource,
@@ -43,27 +44,46 @@ import type {
   PointsEventSource,
 } from './source';
 
-// ---- Audit ----
+// ---- Cases ----
+
+/** What the items of the three case lists all hold: the own list's item holds no more. */
+type CaseItem = MyScoreCaseItem;
 
 /**
- * The three text lists of a case, or undefined when one holds something other than texts: such a case is
- * left out of its list (and logged), the others still show.
+ * The fields every case row shares, or undefined when a text list holds something other than texts: such a
+ * case is left out of its list (and logged), the others still show.
  */
-function caseTextLists(item: {
-  id: string;
-  image: WholeList<string>;
-  score_audit_name: WholeList<string>;
-  score_value: WholeList<string>;
-}): { images: string[]; auditors: string[]; scoreTexts: string[] } | undefined {
-  const images = item.image.readAll();
-  const auditors = item.score_audit_name.readAll();
-  const scoreTexts = item.score_value.readAll();
-  if (images.ok && auditors.ok && scoreTexts.ok) {
-    return { images: images.value, auditors: auditors.value, scoreTexts: scoreTexts.value };
+function caseFields(c: CaseItem): CaseFields | undefined {
+  const images = c.image.readAll();
+  const auditors = c.score_audit_name.readAll();
+  const scoreTexts = c.score_value.readAll();
+  if (!images.ok || !auditors.ok || !scoreTexts.ok) {
+    debugPrint(`score case ${c.id} left out: a text list holds something else`);
+    return undefined;
   }
-  debugPrint(`score case ${item.id} left out: a text list holds something else`);
-  return undefined;
+  return {
+    applicantName: c.apply_user_name,
+    type: c.type,
+    scoreTypeName: c.score_type_name,
+    title: c.title,
+    describe: c.describe,
+    images: images.value,
+    remark: c.remark,
+    auditors: auditors.value,
+    scoreTexts: scoreTexts.value,
+    datetime: c.datetime,
+  };
 }
+
+/** A list's rows: each readable item's shared fields with what the list adds of its own. */
+function caseRows<I extends CaseItem, R>(items: readonly I[], own: (c: I) => R): (R & CaseFields)[] {
+  return items.flatMap((c) => {
+    const fields = caseFields(c);
+    return fields ? [{ ...own(c), ...fields }] : [];
+  });
+}
+
+// ---- Audit ----
 
 export const auditApiSource: AuditSource = {
   async auditCases(state) {
@@ -71,25 +91,11 @@ export const auditApiSource: AuditSource = {
     await ApiClient.auditScoreCases(new AuditScoreCaseListParams({ state }), r);
     const data = okData(r);
     if (!data) return undefined;
-    return data.list.flatMap((c) => {
-      const lists = caseTextLists(c);
-      if (!lists) return [];
-      return [
-        {
-          id: c.id,
-          submitterName: c.user_name,
-          applicantName: c.apply_user_name,
-          applicantAvatar: c.apply_user_avatar,
-          type: c.type,
-          scoreTypeName: c.score_type_name,
-          title: c.title,
-          describe: c.describe,
-          remark: c.remark,
-          datetime: c.datetime,
-          ...lists,
-        },
-      ];
-    });
+    return caseRows(data.list, (c) => ({
+      id: c.id,
+      submitterName: c.user_name,
+      applicantAvatar: c.apply_user_avatar,
+    }));
   },
   async approveCase(id, values, remark) {
     const r = new EmptyResult();
@@ -311,23 +317,7 @@ export const myPointsApiSource: MyPointsSource = {
     await ApiClient.myScoreCases(new MyScoreCaseListParams({ state }), r);
     const data = okData(r);
     if (!data) return undefined;
-    return data.list.flatMap((c) => {
-      const lists = caseTextLists(c);
-      if (!lists) return [];
-      return [
-        {
-          id: c.id,
-          applicantName: c.apply_user_name,
-          type: c.type,
-          scoreTypeName: c.score_type_name,
-          title: c.title,
-          describe: c.describe,
-          remark: c.remark,
-          datetime: c.datetime,
-          ...lists,
-        },
-      ];
-    });
+    return caseRows(data.list, (c) => ({ id: c.id }));
   },
   async withdrawCase(id) {
     const r = new EmptyResult();
@@ -339,22 +329,6 @@ export const myPointsApiSource: MyPointsSource = {
     await ApiClient.monthlyScoreCases(new MonthlyScoreCaseListParams({ user_id: userId, datetime }), r);
     const data = okData(r);
     if (!data) return undefined;
-    return data.list.flatMap((c) => {
-      const lists = caseTextLists(c);
-      if (!lists) return [];
-      return [
-        {
-          applicantName: c.apply_user_name,
-          type: c.type,
-          scoreTypeName: c.score_type_name,
-          title: c.title,
-          describe: c.describe,
-          remark: c.remark,
-          state: c.state,
-          datetime: c.datetime,
-          ...lists,
-        },
-      ];
-    });
+    return caseRows(data.list, (c) => ({ state: c.state }));
   },
 };

@@ -1,6 +1,6 @@
 // What every case list shares: the type label, the state texts and colours, the score-line and auditor texts
-// taken apart for each list's layout, the rule-id tables of each card, the picture tiles with their gallery,
-// and the small pieces the cards are drawn from.
+// taken apart for each list's layout, the rule-id tables of each card, the one request at a time per case,
+// the picture tiles with their gallery, and the small pieces the cards are drawn from.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -58,6 +58,26 @@ export function caseDate(datetime: string): string {
 /** Whether a case is the one an action names; actions take the first and remove every one that matches. */
 export function caseIdMatches(c: { id: string }, id: string): boolean {
   return c.id === id;
+}
+
+/** The cases whose request (a decision, a withdrawal) is under way: a second tap would send it twice. */
+export class CasesUnderWay {
+  private readonly ids = new Set<string>();
+
+  has(caseId: string): boolean {
+    return this.ids.has(caseId);
+  }
+
+  /** Runs the request unless one for the case is under way; the case is free again when it ends. */
+  async run(caseId: string, request: () => Promise<void>): Promise<void> {
+    if (this.ids.has(caseId)) return;
+    this.ids.add(caseId);
+    try {
+      await request();
+    } finally {
+      this.ids.delete(caseId);
+    }
+  }
 }
 
 const keys = new WeakMap<object, number>();

@@ -7,14 +7,12 @@
 /** A case's state on the wire: 0 pending, 1 passed, 2 rejected. */
 export type CaseState = 0 | 1 | 2;
 
-/** One case of "/score_case/list1", the cases addressed to the signed-in auditor. */
-export interface AuditCaseRow {
-  id: string;
-  /** "user_name". */
-  submitterName: string;
+/**
+ * What every case list's row holds. "score_audit_name" and "score_value" come raw, each list writing them in
+ * its own layout (caseCards' `CaseLayout`).
+ */
+export interface CaseFields {
   applicantName: string;
-  /** Object-store key, "" for none. */
-  applicantAvatar: string;
   type: number;
   scoreTypeName: string;
   title: string;
@@ -22,11 +20,20 @@ export interface AuditCaseRow {
   /** Object-store keys. */
   images: string[];
   remark: string;
-  /** "score_audit_name": id, name, decision. */
+  /** "score_audit_name". */
   auditors: string[];
-  /** "score_value", raw: entry id first. */
+  /** "score_value". */
   scoreTexts: string[];
   datetime: string;
+}
+
+/** One case of "/score_case/list1", the cases addressed to the signed-in auditor. */
+export interface AuditCaseRow extends CaseFields {
+  id: string;
+  /** "user_name". */
+  submitterName: string;
+  /** Object-store key, "" for none. */
+  applicantAvatar: string;
 }
 
 /** The value an approval sends for one score line. */
@@ -217,37 +224,13 @@ export interface DemoApplicationSource {
 // ---- My points and the monthly detail ----
 
 /** One of the signed-in user's own cases, "/score_case/list". */
-export interface OwnCaseRow {
+export interface OwnCaseRow extends CaseFields {
   id: string;
-  applicantName: string;
-  type: number;
-  scoreTypeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  remark: string;
-  /** "score_audit_name": name, decision. */
-  auditors: string[];
-  /** "score_value", raw: no entry id. */
-  scoreTexts: string[];
-  datetime: string;
 }
 
 /** One case of a person's month, "/score_case/list2". */
-export interface MonthlyCaseRow {
-  applicantName: string;
-  type: number;
-  scoreTypeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  remark: string;
-  /** "score_audit_name": id, name, decision. */
-  auditors: string[];
-  /** "score_value", raw: entry id first. */
-  scoreTexts: string[];
+export interface MonthlyCaseRow extends CaseFields {
   state: number;
-  datetime: string;
 }
 
 export interface MyPointsSource {

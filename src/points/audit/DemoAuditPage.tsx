@@ -16,6 +16,7 @@ import {
   CaseList,
   CasePictures,
   caseIdMatches,
+  CasesUnderWay,
   caseStateLabel,
   DateTitleRow,
   LabelledLine,
@@ -30,7 +31,7 @@ export type DemoAuditCase = DemoCaseRow;
 export class DemoAuditPageState {
   cases: DemoAuditCase[] = [];
   /** Cases whose decision is under way. */
-  private readonly deciding = new Set<string>();
+  private readonly deciding = new CasesUnderWay();
 
   constructor(
     private readonly handle: PageHandle,
@@ -56,15 +57,12 @@ export class DemoAuditPageState {
       showToast('驳回备注必填');
       return;
     }
-    this.deciding.add(caseId);
-    try {
+    await this.deciding.run(caseId, async () => {
       const ok = await this.source.decideDemoCase(caseId, state, c.remark);
       if (!ok || !this.handle.isShown()) return;
       c.state = state;
       this.redraw();
-    } finally {
-      this.deciding.delete(caseId);
-    }
+    });
   }
 
   setRemark(c: DemoAuditCase, text: string): void {

@@ -27,6 +27,7 @@ import {
   CaseList,
   CasePictures,
   caseIdMatches,
+  CasesUnderWay,
   caseTypeLabel,
   DateTitleRow,
   Grey,
@@ -100,49 +101,23 @@ export class ScoreValueEntry {
 }
 
 /** One case waiting for the signed-in auditor's decision. */
-export interface PendingAuditCase {
-  id: string;
-  submitterName: string;
-  applicantName: string;
-  applicantAvatar: string;
-  type: number;
-  scoreTypeName: string;
-  title: string;
-  describe: string;
-  images: string[];
+export interface PendingAuditCase extends Omit<AuditCaseRow, 'scoreTexts'> {
   /** As loaded, then as typed. */
   remark: string;
-  auditors: string[];
   entries: ScoreValueEntry[];
-  datetime: string;
   /** The card's check mark. */
   selected: boolean;
 }
 
-function pendingCase(row: AuditCaseRow): PendingAuditCase {
-  return {
-    id: row.id,
-    submitterName: row.submitterName,
-    applicantName: row.applicantName,
-    applicantAvatar: row.applicantAvatar,
-    type: row.type,
-    scoreTypeName: row.scoreTypeName,
-    title: row.title,
-    describe: row.describe,
-    images: row.images,
-    remark: row.remark,
-    auditors: row.auditors,
-    entries: row.scoreTexts.map((t) => ScoreValueEntry.parse(t)),
-    datetime: row.datetime,
-    selected: false,
-  };
+function pendingCase({ scoreTexts, ...row }: AuditCaseRow): PendingAuditCase {
+  return { ...row, entries: scoreTexts.map((t) => ScoreValueEntry.parse(t)), selected: false };
 }
 
 export class PendingAuditListState {
   cases: PendingAuditCase[] = [];
   selectAll = false;
   /** Cases whose approval or rejection is under way: a second tap would decide them twice. */
-  private readonly deciding = new Set<string>();
+  private readonly deciding = new CasesUnderWay();
 
   constructor(
     private readonly handle: PageHandle,
@@ -187,17 +162,14 @@ export class PendingAuditListState {
   }
 
   private async decide(caseId: string, send: () => Promise<boolean>): Promise<void> {
-    this.deciding.add(caseId);
-    // Every field shows again the value that goes out, whatever text a field still held.
-    this.redraw();
-    try {
+    await this.deciding.run(caseId, async () => {
+      // Every field shows again the value that goes out, whatever text a field still held.
+      this.redraw();
       const ok = await send();
       if (!ok || !this.handle.isShown()) return;
       this.cases = this.cases.filter((x) => !caseIdMatches(x, caseId));
       this.redraw();
-    } finally {
-      this.deciding.delete(caseId);
-    }
+    });
   }
 
   toggleSelected(c: PendingAuditCase): void {

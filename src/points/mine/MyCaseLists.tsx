@@ -20,6 +20,7 @@ import {
   CaseList,
   CasePictures,
   caseIdMatches,
+  CasesUnderWay,
   caseTypeLabel,
   DateTitleRow,
   LabelledLine,
@@ -35,44 +36,17 @@ import {
   type ScoreLine,
 } from '../caseCards';
 import { ScoreApplyPage } from '../ScoreApplyPage';
-import type { CaseState, MyPointsSource, OwnCaseRow } from '../source';
+import type { CaseFields, CaseState, MyPointsSource, OwnCaseRow } from '../source';
 
 /** What the own cards show of a case. */
-export interface MyCase {
-  applicantName: string;
-  type: number;
-  scoreTypeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  auditors: string[];
-  scoreTexts: string[];
-  datetime: string;
-}
+export type MyCase = Omit<CaseFields, 'remark'>;
 
-export interface MyPendingCase extends MyCase {
-  id: string;
-}
+/** The pending card shows no remark. */
+export type MyPendingCase = Omit<OwnCaseRow, 'remark'>;
 
-export interface MyRejectedCase extends MyCase {
-  remark: string;
-}
+export type MyRejectedCase = Omit<OwnCaseRow, 'id'>;
 
 export type MyPassedCase = MyRejectedCase;
-
-function ownCase(r: OwnCaseRow): MyCase {
-  return {
-    applicantName: r.applicantName,
-    type: r.type,
-    scoreTypeName: r.scoreTypeName,
-    title: r.title,
-    describe: r.describe,
-    images: r.images,
-    auditors: r.auditors,
-    scoreTexts: r.scoreTexts,
-    datetime: r.datetime,
-  };
-}
 
 /** One own list: its cases of one state, loaded once when the list is made. */
 abstract class MyCaseListState<C> {
@@ -102,23 +76,19 @@ abstract class MyCaseListState<C> {
 export class MyPendingListState extends MyCaseListState<MyPendingCase> {
   protected readonly state = 0;
   /** Cases whose withdrawal is under way. */
-  private readonly withdrawing = new Set<string>();
+  private readonly withdrawing = new CasesUnderWay();
 
-  protected toCase(r: OwnCaseRow): MyPendingCase {
-    return { id: r.id, ...ownCase(r) };
+  protected toCase({ remark: _remark, ...kept }: OwnCaseRow): MyPendingCase {
+    return kept;
   }
 
   async withdraw(caseId: string): Promise<void> {
-    if (this.withdrawing.has(caseId)) return;
-    this.withdrawing.add(caseId);
-    try {
+    await this.withdrawing.run(caseId, async () => {
       const ok = await this.source.withdrawCase(caseId);
       if (!ok || !this.handle.isShown()) return;
       this.cases = this.cases.filter((c) => !caseIdMatches(c, caseId));
       this.redraw();
-    } finally {
-      this.withdrawing.delete(caseId);
-    }
+    });
   }
 
   /** A new, empty application; nothing of the case goes into it and the list stays as it is. */
@@ -130,16 +100,16 @@ export class MyPendingListState extends MyCaseListState<MyPendingCase> {
 export class MyRejectedListState extends MyCaseListState<MyRejectedCase> {
   protected readonly state = 2;
 
-  protected toCase(r: OwnCaseRow): MyRejectedCase {
-    return { ...ownCase(r), remark: r.remark };
+  protected toCase({ id: _id, ...kept }: OwnCaseRow): MyRejectedCase {
+    return kept;
   }
 }
 
 export class MyPassedListState extends MyCaseListState<MyPassedCase> {
   protected readonly state = 1;
 
-  protected toCase(r: OwnCaseRow): MyPassedCase {
-    return { ...ownCase(r), remark: r.remark };
+  protected toCase({ id: _id, ...kept }: OwnCaseRow): MyPassedCase {
+    return kept;
   }
 }
 

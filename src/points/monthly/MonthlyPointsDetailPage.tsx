@@ -75,35 +75,7 @@ export class MonthSelection {
   constructor(public month: Dayjs) {}
 }
 
-export interface MonthlyCase {
-  applicantName: string;
-  type: number;
-  scoreTypeName: string;
-  title: string;
-  describe: string;
-  images: string[];
-  remark: string;
-  auditors: string[];
-  scoreTexts: string[];
-  state: number;
-  datetime: string;
-}
-
-function monthlyCase(r: MonthlyCaseRow): MonthlyCase {
-  return {
-    applicantName: r.applicantName,
-    type: r.type,
-    scoreTypeName: r.scoreTypeName,
-    title: r.title,
-    describe: r.describe,
-    images: r.images,
-    remark: r.remark,
-    auditors: r.auditors,
-    scoreTexts: r.scoreTexts,
-    state: r.state,
-    datetime: r.datetime,
-  };
-}
+export type MonthlyCase = MonthlyCaseRow;
 
 /** The drop-down of the filter strip: all, passed, rejected. */
 export type StateFilter = 0 | 1 | 2;
@@ -137,7 +109,7 @@ export class MonthlyPointsDetailPageState {
   async load(): Promise<void> {
     const rows = await this.source.monthlyCases(this.args.userId, dateTimeText(this.selection.month));
     if (!rows || !this.handle.isShown()) return;
-    this.cases = rows.map(monthlyCase);
+    this.cases = rows.map((r) => ({ ...r }));
     this.redraw();
   }
 
