@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   backend,
   browserPerFile,
+  inFlight,
+  nextFrame,
   openApp,
   phoneContext,
   routeStack,
@@ -26,6 +28,7 @@ async function sessionFor(uid: string) {
 describe('boot', () => {
   it('without a stored session goes to login, sends nothing and loads no code past sign-in', async () => {
     const context = await phoneContext(browser());
+    const requests = inFlight(context);
     const scripts: string[] = [];
     context.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -34,6 +37,9 @@ describe('boot', () => {
     await waitForRoute(page, 'login');
     expect(await routeStack(page)).toEqual(['login']);
     expect(await backend.requests()).toEqual([]);
+    // The sign-in page's own code has all arrived; a short grace would let a later load of more show.
+    await requests.settled();
+    await nextFrame(page);
     await page.waitForTimeout(300);
     expect(scripts.filter((s) => /HomeScaffold|Workbench|Logout|Update/.test(s))).toEqual([]);
     // The page's baseline: plain text in the medium body style at the screen's scale, on the app's background,

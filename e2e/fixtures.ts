@@ -1,8 +1,8 @@
 // Shared end-to-end helpers: the browser at phone size, the local back-end's control switch, screenshots.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { parseDay } from '../server/sampleDates';
 import { E2E_API_BASE, E2E_APP_URL } from './config';
 
@@ -103,6 +103,49 @@ export async function storedKeys(page: Page): Promise<Record<string, string | nu
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Resolves at the page's next animation frame, once the frame before it has been drawn. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Waits until the page stands still for a screenshot: every picture on it has loaded (or failed) and every
+ * transition and finite animation has ended; spinners keep turning.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-picture] img')].every(
+        (i) =>
+          i.hasAttribute('data-loaded') ||
+          (i.complete && (i.style.display === 'none' || i.naturalWidth === 0)),
+      ) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    null,
+    { timeout: 15_000 },
+  );
+  await nextFrame(page);
+}
+
+/**
+ * The browser's requests in flight, followed from now on. `settled` waits until every one has been answered
+ * (or failed), apart from those whose address matches `held`.
+ */
+export function inFlight(context: BrowserContext) {
+  const open = new Set<Request>();
+  context.on('request', (r) => open.add(r));
+  context.on('requestfinished', (r) => open.delete(r));
+  context.on('requestfailed', (r) => open.delete(r));
+  return {
+    settled: (held?: RegExp) =>
+      expect.poll(() => [...open].map((r) => r.url()).filter((u) => !held?.test(u))).toEqual([]),
+  };
 }
 
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browserPerFile, phoneContext, shot, E2E_APP_URL } from './fixtures';
+import { browserPerFile, drawn, inFlight, phoneContext, shot, E2E_APP_URL } from './fixtures';
 
 const browser = browserPerFile();
 
@@ -15,6 +15,7 @@ async function pictureSources(page: import('playwright-core').Page): Promise<str
 describe('picture cache', () => {
   it('downloads a picture shown for the first time once', async () => {
     const context = await phoneContext(browser());
+    const requests = inFlight(context);
     const downloads: string[] = [];
     context.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/oss/')) downloads.push(new URL(r.url()).pathname);
@@ -29,7 +30,9 @@ describe('picture cache', () => {
       null,
       { timeout: 15_000 },
     );
-    await page.waitForTimeout(1000);
+    // Every request made has been answered: a second download of a picture would come with them or just after.
+    await requests.settled();
+    await page.waitForTimeout(300);
     expect(downloads.sort()).toEqual(
       ['/oss/avatar/zhangwei.png', '/oss/banner/honor.png', '/oss/banner/spring.png'].sort(),
     );
@@ -38,6 +41,7 @@ describe('picture cache', () => {
 
   it('shows pictures seen once from the device after a restart with the object store cut off', async () => {
     const context = await phoneContext(browser());
+    const requests = inFlight(context);
     const page = await context.newPage();
     await page.goto(url);
     await pictureSources(page);
@@ -52,7 +56,9 @@ describe('picture cache', () => {
     );
     await page.reload();
     await pictureSources(page);
-    await page.waitForTimeout(1500);
+    // Shown again, and whatever the cache checks in the background has been answered.
+    await drawn(page);
+    await requests.settled();
 
     // Every object-store request now fails: whatever shows must come from the device.
     await context.route('**/oss/**', (route) => route.abort());
@@ -67,7 +73,7 @@ describe('picture cache', () => {
     );
     const shown = await pictureSources(page);
     expect(shown.every((s) => s.startsWith('blob:'))).toBe(true);
-    await page.waitForTimeout(1000); // let the fade-in finish for the screenshot
+    await drawn(page);
     await shot(page, 'picture-cache-offline');
     await context.close();
   });

@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { solidPng } from '../server/picture';
 import { completedYears } from '../src/people/completedYears';
 import { E2E_OSS_BASE, E2E_WEB_BASE } from './config';
-import { backend, browserPerFile, openApp, phoneContext, routeStack, shot, waitForRoute } from './fixtures';
+import {
+  backend,
+  browserPerFile,
+  drawn,
+  openApp,
+  phoneContext,
+  routeStack,
+  shot,
+  waitForRoute,
+} from './fixtures';
 
 // Zhang has an avatar and two companies; Li has no avatar; the demo account opens the demo home.
 const ZHANG = '4zUser00001';
@@ -75,7 +84,7 @@ describe('mine tab', () => {
     await expect
       .poll(() => header(page).locator('[data-picture]').getAttribute('data-picture'))
       .toBe(`${E2E_OSS_BASE}/avatar/zhangwei.png`);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await shot(page, 'mine-tab');
 
     // "电子名片" does nothing.
@@ -239,7 +248,7 @@ describe('mine tab', () => {
 
     await page.getByLabel('姓名').fill('李娜娜');
     await page.getByLabel('账号').fill('13811112222');
-    await page.waitForTimeout(600);
+    await drawn(page);
     await shot(page, 'mine-edit-profile-filled');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByRole('navigation', { name: '我的' }).waitFor();
@@ -251,7 +260,7 @@ describe('mine tab', () => {
     expect(await header(page).textContent()).toContain('李娜娜');
     expect(await header(page).textContent()).toContain('账号: 13811112222');
     expect(await header(page).locator('[data-picture]').getAttribute('data-picture')).toBe(avatarUrl);
-    await page.waitForTimeout(600);
+    await drawn(page);
     await shot(page, 'mine-tab-after-edit');
 
     // The back-end holds the change: a new start shows it, and so does the user information.
@@ -292,7 +301,8 @@ describe('mine tab', () => {
       expect(await select.textContent()).toBe('故障');
       await select.click();
       if (type === '需求') {
-        await page.waitForTimeout(500);
+        await page.getByRole('listbox').waitFor();
+        await drawn(page);
         await shot(page, 'mine-feedback-types');
       }
       await page.getByRole('option', { name: type }).click();
@@ -301,7 +311,7 @@ describe('mine tab', () => {
       await page.getByLabel('描述').fill(text);
       if (type === '疑问') {
         // Past the menu's closing fade.
-        await page.waitForTimeout(500);
+        await drawn(page);
         await shot(page, 'mine-feedback-form');
       }
       await page.getByRole('button', { name: '提交' }).dblclick();

@@ -61,7 +61,12 @@ describe('page transitions, with animations on', () => {
       { route: 'retrieve', leaving: false, visible: true, inert: false, animations: 1 },
     ]);
     // Half way through: both pages show.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() =>
+      document
+        .querySelector('#root > [data-route="retrieve"]')!
+        .getAnimations()
+        .some((a) => (a.effect?.getComputedTiming().progress ?? 0) >= 0.5),
+    );
     await shot(page, 'transition-push');
     await settled(page);
     expect((await layers(page)).map((l) => [l.route, l.visible])).toEqual([

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { E2E_OSS_BASE } from './config';
 import { solidPng } from '../server/picture';
-import { backend, openApp, phoneContext, shot, browserPerFile } from './fixtures';
+import { backend, browserPerFile, drawn, openApp, phoneContext, shot } from './fixtures';
 
 const browser = browserPerFile();
 
@@ -113,10 +113,26 @@ describe('pictures', () => {
       )
       .toBeGreaterThan(1.2);
     await shot(page, 'pictures-gallery-zoomed');
-    for (let i = 0; i < 4 && (await currentZoom(page)) > 1.01; i++) {
-      await page.waitForTimeout(600);
+    // Each double tap steps the zoom on; one read as two taps changes nothing, and the next starts afresh
+    // once the double-tap window (half a second) has passed.
+    for (let i = 0, taken = 0; taken < 4 && i < 12 && (await currentZoom(page)) > 1.01; i++) {
+      const before = await currentZoom(page);
       await page.mouse.dblclick(cx, cy);
-      await page.waitForTimeout(600);
+      const stepped = await page
+        .waitForFunction(
+          (was) => {
+            const img = document.querySelector<HTMLElement>('.yarl__slide_current img.yarl__slide_image')!;
+            return Math.abs(img.getBoundingClientRect().width / img.offsetWidth - was) > 0.01;
+          },
+          before,
+          { timeout: 1500 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (stepped) taken++;
+      await drawn(page);
     }
     expect(await currentZoom(page)).toBeLessThan(1.01);
 

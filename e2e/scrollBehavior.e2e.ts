@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, browserPerFile, openApp, phoneContext, waitForRoute } from './fixtures';
+import { backend, browserPerFile, drawn, openApp, phoneContext, waitForRoute } from './fixtures';
 
 const browser = browserPerFile();
 
@@ -43,9 +43,15 @@ describe('scroll behaviour', () => {
     await waitForRoute(page, 'home');
     await page.getByRole('region', { name: '常用功能' }).waitFor();
     expect((await unruly(page)).bad).toEqual([]);
-    for (const tab of ['通讯录', '排名', '我的']) {
+    // Each tab, checked once its content has been drawn.
+    for (const [tab, content] of [
+      ['通讯录', page.getByLabel('组织', { exact: true }).getByRole('button').first()],
+      ['排名', page.getByRole('radiogroup', { name: '排名维度' })],
+      ['我的', page.getByRole('navigation', { name: '我的' })],
+    ] as const) {
       await page.getByRole('tab', { name: tab }).click();
-      await page.waitForTimeout(500);
+      await content.waitFor();
+      await drawn(page);
       expect((await unruly(page)).bad).toEqual([]);
     }
     await page.getByRole('tab', { name: '首页' }).click();

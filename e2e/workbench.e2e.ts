@@ -6,6 +6,9 @@ import {
   E2E_APP_URL,
   backend,
   browserPerFile,
+  drawn,
+  inFlight,
+  nextFrame,
   openApp,
   phoneContext,
   shot,
@@ -53,7 +56,7 @@ async function drag(
   for (let i = 1; i <= steps; i++) {
     const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -81,6 +84,11 @@ async function shownBanner(page: Page): Promise<string | null> {
     }
     return null;
   });
+}
+
+/** The pull's indicator has closed: the refresh it started (if any) has ended. */
+async function pullEnded(page: Page): Promise<void> {
+  await page.locator('[data-pull-list] + *').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function back(page: Page): Promise<void> {
@@ -116,7 +124,8 @@ describe('workbench', () => {
     const mid = { x: 180, y: banner.y + banner.height / 2 };
     const unswiped = await shownBanner(page);
     await drag(page, { x: mid.x + 120, y: mid.y }, { x: mid.x - 120, y: mid.y + 15 });
-    await page.waitForTimeout(900);
+    // The banner comes to rest on another slide.
+    await expect.poll(async () => [unswiped, null].includes(await shownBanner(page))).toBe(false);
     const swiped = await shownBanner(page);
     await page.getByText('关于五月积分评审的通知').first().waitFor();
     const ranking = page.getByRole('region', { name: '积分排名' });
@@ -128,7 +137,7 @@ describe('workbench', () => {
     ]);
     expect(await badgeText(page)).toBe('3');
     await page.getByRole('region', { name: '常用功能' }).waitFor();
-    await page.waitForTimeout(600);
+    await drawn(page);
     await shot(page, 'workbench-home');
     expect(await counts()).toEqual([1, 1, 1, 1]);
 
@@ -141,6 +150,8 @@ describe('workbench', () => {
     // A pull that starts on the banner reloads the four sections once each.
     await drag(page, { x: mid.x, y: mid.y - 40 }, { x: mid.x + 10, y: mid.y + 260 });
     await expect.poll(() => counts()).toEqual([2, 2, 2, 2]);
+    // Once the refresh has ended, nothing loads again: a short grace lets a stray second reload show.
+    await pullEnded(page);
     await page.waitForTimeout(300);
     expect(await counts()).toEqual([2, 2, 2, 2]);
 
@@ -195,7 +206,8 @@ describe('workbench', () => {
     });
     await drag(page, { x: 180, y: 200 }, { x: 185, y: 460 });
     await expect.poll(() => count('/swiper/list')).toBe(2);
-    await page.waitForTimeout(300);
+    await page.locator('[aria-label="最新动态"] [data-picture$="banner/safety.png"]').first().waitFor();
+    await pullEnded(page);
     await page.getByRole('button', { name: '最新动态' }).first().click();
     await page.getByRole('heading', { name: '最新动态' }).waitFor();
     expect(await page.locator('iframe').count()).toBe(0);
@@ -206,7 +218,7 @@ describe('workbench', () => {
   it('a count of 120 shows whole, and closing the audit page shows the new count', async () => {
     const page = await openAs(ZHOU);
     await expect.poll(() => badgeText(page)).toBe('120');
-    await page.waitForTimeout(600);
+    await drawn(page);
     await shot(page, 'workbench-count-120');
     await page.getByRole('button', { name: '积分审核' }).click();
     await page.getByRole('heading', { name: '积分审核' }).waitFor();
@@ -231,7 +243,7 @@ describe('workbench', () => {
     expect(await toast(page)).toBe('无权使用');
     await expect.poll(() => count('/process/one')).toBe(2);
     expect(await page.getByRole('heading', { name: '积分审核' }).count()).toBe(0);
-    await page.waitForTimeout(300);
+    await drawn(page);
     await shot(page, 'workbench-no-audit-entry');
     await page.context().close();
   });
@@ -247,6 +259,7 @@ describe('workbench', () => {
       await held;
       await route.continue();
     });
+    const requests = inFlight(context);
     const page = await openApp(context);
     await waitForRoute(page, 'home');
     await page.getByRole('region', { name: '常用功能' }).getByRole('listitem').first().waitFor();
@@ -262,7 +275,10 @@ describe('workbench', () => {
     // A function tapped now opens its page once the theme is here, drawn in it, with no blank page before.
     await page.getByRole('button', { name: '积分申请' }).click();
     await expect.poll(() => asked).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // Everything but the theme has arrived, the page's code too; a short grace would let the page show.
+    await requests.settled(/\/assets\/AppTheme-/);
+    await nextFrame(page);
+    await page.waitForTimeout(300);
     expect(await page.locator('[data-layer]').count()).toBe(1);
     expect(await page.evaluate(() => document.querySelectorAll('style[data-emotion]').length)).toBe(0);
     release();
@@ -282,8 +298,9 @@ describe('workbench', () => {
     await page.getByRole('region', { name: '积分排名' }).getByText('A分 : 90').waitFor();
     await drag(page, { x: 180, y: 200 }, { x: 185, y: 460 }, () => shot(page, 'workbench-pulling'));
     await expect.poll(() => counts()).toEqual([2, 2, 2, 0]);
+    await pullEnded(page);
     expect(await page.getByRole('region', { name: '管理' }).count()).toBe(0);
-    await page.waitForTimeout(600);
+    await drawn(page);
     await shot(page, 'workbench-no-management');
     await page.context().close();
   });
@@ -308,9 +325,10 @@ async function carouselsAtRest(session: Session, held: boolean): Promise<Buffer>
     const top = banner.getBoundingClientRect().top;
     return { x: 0, y: top, width: window.innerWidth, height: ticker.getBoundingClientRect().bottom - top };
   });
+  await drawn(page);
   let last = await page.screenshot({ clip });
   for (;;) {
-    await page.waitForTimeout(200);
+    await drawn(page);
     const next = await page.screenshot({ clip });
     if (next.equals(last)) break;
     last = next;
@@ -339,9 +357,11 @@ describe('demo workbench', () => {
     ]);
     await page.getByText('演示：欢迎体验青衡通').first().waitFor();
     expect(await page.getByRole('button', { name: /演示/ }).count()).toBeGreaterThan(0);
-    await page.waitForTimeout(600);
+    await drawn(page);
     await shot(page, 'workbench-demo');
     await drag(page, { x: 180, y: 200 }, { x: 185, y: 460 });
+    // Once the pull has ended, a short grace would let a stray load show.
+    await pullEnded(page);
     await page.waitForTimeout(300);
     expect(await count('/mock/workbench')).toBe(1);
 
@@ -402,10 +422,12 @@ describe('code that fails to arrive', () => {
   it('tiles tapped one after another while their code loads open the first one only', async () => {
     const context = await phoneContext(browser(), await backend.issueSession(ZHANG.uid));
     // Their code takes a while.
-    let served = 0;
+    const requests = inFlight(context);
+    let [asked, served] = [0, 0];
     await context.route(
       /\/assets\/(MyPointsPage|PointsEventPicker|NoticeListPage|AuditPage)-[\w-]+\.js/,
       async (r) => {
+        asked++;
         await new Promise((ok) => setTimeout(ok, 1000));
         await r.continue();
         served++;
@@ -415,11 +437,15 @@ describe('code that fails to arrive', () => {
     await waitForRoute(page, 'home');
     for (const name of ['我的积分', '积分事件', '新闻公告', '积分审核']) {
       await page.getByRole('button', { name }).click();
-      await page.waitForTimeout(150);
+      await nextFrame(page);
     }
     await page.getByRole('heading', { name: '我的积分' }).waitFor();
     await expect.poll(() => served).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(1500);
+    // Every code asked for has arrived; a short grace would let a second page open.
+    await expect.poll(() => served).toBe(asked);
+    await requests.settled();
+    await drawn(page);
+    await page.waitForTimeout(300);
     // Home and one page over it.
     expect(await page.locator('[data-layer]:not([data-leaving])').count()).toBe(2);
     await back(page);
