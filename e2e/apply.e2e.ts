@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { solidPng } from '../server/picture';
 import {
@@ -363,21 +363,33 @@ describe('points application', () => {
     await settled(page);
     const before = (await ownPending(WANG)).length;
 
-    await backend.fault('/score_case/add1', 'delay', { ms: 2500 });
+    // The create is held in the browser until every tap is made: a reply that came first would close the
+    // form under the taps.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = 0;
+    await page.route('**/score_case/add1', async (route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
     await page.getByRole('button', { name: '确定提交' }).tap();
-    await expect.poll(async () => (await bodiesOf('/score_case/add1')).length).toBe(1);
-    await page.getByRole('checkbox', { name: '标准分' }).tap();
-    await page.getByRole('checkbox', { name: '标准分' }).tap();
+    await expect.poll(() => asked).toBe(1);
+    // Forced taps land where a finger would, even once the loading indicator (after 4 s) covers the form.
+    const tap = (l: Locator) => l.tap({ force: true });
+    await tap(page.getByRole('checkbox', { name: '标准分' }));
+    await tap(page.getByRole('checkbox', { name: '标准分' }));
     expect(await page.getByRole('checkbox', { name: '临时分' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('textbox', { name: '事件描述' }).inputValue()).toBe('协助搬运展会物料。');
     // Nor do the form's pickers, its time or its pictures open anything: the reply closes the form.
-    await row(page, '奖扣对象').getByRole('button', { name: '追加' }).tap();
-    await row(page, '审核人').getByRole('button', { name: '修改' }).tap();
-    await page.getByRole('button', { name: '10:20' }).tap();
-    await page.locator('[data-image-grid] [data-add-tile]').tap();
-    await page.locator('[data-image-grid] [role="button"]').first().tap();
+    await tap(row(page, '奖扣对象').getByRole('button', { name: '追加' }));
+    await tap(row(page, '审核人').getByRole('button', { name: '修改' }));
+    await tap(page.getByRole('button', { name: '10:20' }));
+    await tap(page.locator('[data-image-grid] [data-add-tile]'));
+    await tap(page.locator('[data-image-grid] [role="button"]').first());
     await expect.poll(() => page.locator('.MuiTouchRipple-child').count()).toBe(0);
     await shot(page, 'apply-chip-while-creating');
+    release();
 
     await page.getByRole('status').getByText('成功').waitFor();
     await page.getByRole('heading', { name: '积分申请' }).waitFor({ state: 'detached' });
