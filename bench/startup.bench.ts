@@ -331,6 +331,7 @@ async function main(): Promise<void> {
       `date: ${new Date().toISOString()}`,
       `cpu: ${cpus()[0]?.model ?? '?'} x ${cpus().length}, throttled 4x; node ${process.version}; Chromium ${browser.version()}`,
       `runs: median of ${RUNS}, interleaved`,
+      ...BASELINES.map((folder, i) => `${baselineName(i)}: ${folder}`),
       `load average (1 / 5 / 15 min): ${load(loadBefore)} before, ${load(loadavg())} after`,
       // The floors of the new rows: the one-button page touched as the app's controls are, and the picture page.
       "first taps: from the touch to the paint of the opened page's title (bare page: of its pressed button)",
