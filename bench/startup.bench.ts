@@ -1,6 +1,8 @@
 // Start-up benchmark: cold start to the login page, and a returning user (stored session) to the home frame's
-// first paint and to the workbench's sections painted, with the JS heap after boot; in Chromium at phone size
-// with the CPU throttled 4x, beside a bare Vite + React page with one button. Production builds served by one
+// first paint and to the workbench's sections painted, with the JS heap after boot; the first tap on the centre
+// button and on the audit tile, each touched as soon as it is drawn, to the opened page's title painted; the
+// banner's first picture drawn and the largest contentful paint. In Chromium at phone size with the CPU
+// throttled 4x, beside a bare Vite + React page with one button and one that draws the banner's picture. Production builds served by one
 // static server on loopback. The rounds are interleaved (one load of each page per round), so that the load
 // of a shared machine falls on all of them alike; the table gives the medians.
 //
@@ -9,7 +11,7 @@
 // by commas, add one each (named baseline, baseline2, ...).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import { startBackend } from '../server/index';
 import { serveStatic } from '../e2e/staticServer';
@@ -32,6 +34,7 @@ function build(): void {
   for (const args of [
     ['vite', 'build', '--outDir', 'bench/dist/app', '--emptyOutDir', '--logLevel', 'warn'],
     ['vite', 'build', '--config', 'bench/vite.bare.config.ts'],
+    ['vite', 'build', '--config', 'bench/vite.barePicture.config.ts'],
   ]) {
     const r = spawnSync('npx', args, { stdio: 'inherit', env });
     if (r.status !== 0) process.exit(r.status ?? 1);
@@ -48,7 +51,18 @@ interface Targets {
   marks: Record<string, string[]>;
   /** Tapped, once the first mark is painted, until `changed` matches. */
   tap?: { at: string; changed: string };
+  /**
+   * Touched once, as a finger would through the DevTools protocol, as soon as the first mark is painted; timed
+   * from the touch to the paint after `shown` matches (an element with the text `text`, if given, not inside
+   * `outside`).
+   */
+  touch?: { at: string; shown: string; text?: string; outside?: string };
+  /** A picture: when it is first drawn (its element timing), and the largest contentful paint then. */
+  picture?: string;
 }
+
+/** The page's call for a touch at a point; the bench answers it through the DevTools protocol. */
+const TOUCH_BINDING = '__benchTouch';
 
 // Runs in the page before any script: records when each mark's elements are all there, the first frame
 // painted after that, and when a tap first changes what the page shows; `__benchDone` resolves with the
@@ -57,11 +71,18 @@ function probe(t: Targets): string {
   return `(() => {
     const t = ${JSON.stringify(t)};
     const b = {};
+    window.__benchMarks = b;
     const names = Object.keys(t.marks);
     let done;
     window.__benchDone = new Promise((resolve) => (done = resolve));
     const finish = () => {
-      if (names.every((n) => b[n] !== undefined) && (!t.tap || b.tap !== undefined)) done(b);
+      if (
+        names.every((n) => b[n] !== undefined) &&
+        (!t.tap || b.tap !== undefined) &&
+        (!t.touch || b.shown !== undefined) &&
+        (!t.picture || b.lcp !== undefined)
+      )
+        done(b);
     };
     const afterPaint = (cb) => requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -75,6 +96,60 @@ function probe(t: Targets): string {
       if (el) el.click();
       setTimeout(tryTap, 0);
     };
+    // A touch at the element's centre, where it is drawn now; the page then watches for what it opens. A
+    // touch that lands beside it (the element moved before the touch was handled) is made again where the
+    // element is then, as a finger would; the time runs from the touch that reached it.
+    const touch = () => {
+      const r = document.querySelector(t.touch.at).getBoundingClientRect();
+      if (r.bottom > innerHeight || r.top < 0) b.offScreen = 1;
+      window.${TOUCH_BINDING}(JSON.stringify({ x: r.left + r.width / 2, y: r.top + r.height / 2 }));
+    };
+    const startTouching = () => {
+      b.touches = 0;
+      b.missed = 0;
+      addEventListener('touchstart', (e) => {
+        if (b.touch !== undefined) return;
+        b.touches++;
+        if (b.firstTouch === undefined) b.firstTouch = e.timeStamp;
+        if (e.target instanceof Element && e.target.closest(t.touch.at)) b.touch = e.timeStamp;
+        else { b.missed++; afterPaint(touch); }
+      }, { capture: true, passive: true });
+      const isShown = () => [...document.querySelectorAll(t.touch.shown)].some((el) =>
+        (t.touch.text === undefined || el.textContent === t.touch.text) &&
+        !(t.touch.outside && el.closest(t.touch.outside)));
+      const seen = () => {
+        if (b.shownMount !== undefined || !isShown()) return;
+        b.shownMount = performance.now();
+        shownObs.disconnect();
+        afterPaint(() => { b.shown = performance.now(); finish(); });
+      };
+      const shownObs = new MutationObserver(seen);
+      shownObs.observe(document, { childList: true, subtree: true, characterData: true });
+      touch();
+    };
+    if (t.picture) {
+      // The picture is named for the element timing as soon as it is in the page, before it can paint.
+      const name = () => {
+        for (const img of document.querySelectorAll(t.picture))
+          if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'bench-picture');
+      };
+      new MutationObserver(name).observe(document, { childList: true, subtree: true });
+      let last;
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) last = e; })
+        .observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) {
+          if (e.identifier !== 'bench-picture' || b.picture !== undefined) continue;
+          b.picture = e.renderTime || e.loadTime;
+          // The largest contentful paint as it stands a while after the picture.
+          setTimeout(() => {
+            b.lcp = last ? last.startTime : -1;
+            b.lcpIsPicture = last && last.element && last.element.matches(t.picture) ? 1 : 0;
+            finish();
+          }, 1000);
+        }
+      }).observe({ type: 'element', buffered: true });
+    }
     const check = () => {
       for (const name of names) {
         if (b[name + 'Mount'] !== undefined) continue;
@@ -83,6 +158,7 @@ function probe(t: Targets): string {
         afterPaint(() => {
           b[name] = performance.now();
           if (t.tap && name === names[0]) tryTap();
+          if (t.touch && name === names[0]) startTouching();
           finish();
         });
       }
@@ -101,6 +177,19 @@ async function sample(browser: Browser, url: string, targets: Targets, session?:
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (targets.touch) {
+    cdp.on('Runtime.bindingCalled', (e) => {
+      if (e.name !== TOUCH_BINDING) return;
+      const { x, y } = JSON.parse(e.payload) as { x: number; y: number };
+      void (async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      })();
+    });
+    // The binding reaches the page only with the runtime domain on.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: TOUCH_BINDING });
+  }
   await page.goto(url, { waitUntil: 'commit' });
   // Waited for through the DevTools protocol alone: the automation library's own page helpers are a large
   // script, and evaluating it in the page while it starts would be timed as the page's own work.
@@ -108,7 +197,7 @@ async function sample(browser: Browser, url: string, targets: Targets, session?:
   for (const start = Date.now(); marks === undefined;) {
     if (Date.now() - start > 60_000) {
       const partial = await cdp.send('Runtime.evaluate', {
-        expression: 'document.title',
+        expression: 'JSON.stringify(window.__benchMarks)',
         returnByValue: true,
       });
       throw new Error(`no marks from ${url} (${String(partial.result.value)})`);
@@ -124,6 +213,7 @@ async function sample(browser: Browser, url: string, targets: Targets, session?:
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
+  if (marks.touch !== undefined && marks.shown !== undefined) marks.tapToShown = marks.shown - marks.touch;
   return { ...marks, heap };
 }
 
@@ -159,12 +249,42 @@ const homeTargets: Targets = {
   },
 };
 
+// The first taps, each in a load of its own (the page it opens changes what the home does next): the centre
+// button and the audit tile (its name carries the badge's count: "积分审核 3"), touched as soon as drawn.
+const centre = `${home} button[aria-label="积分申请"]`;
+const auditTile = `${home} section[aria-label="管理"] [aria-label^="积分审核"]`;
+const centreTargets: Targets = {
+  marks: { home: [centre] },
+  touch: { at: centre, shown: 'h1', text: '积分申请', outside: home },
+};
+const auditTargets: Targets = {
+  marks: { tile: [auditTile] },
+  touch: { at: auditTile, shown: 'h1', text: '积分审核', outside: home },
+};
+// The banner's first picture, in a load of its own too: the largest contentful paint stops at the first input,
+// and waiting for the picture would move the heap read after boot.
+const pictureTargets: Targets = {
+  marks: { home: [centre] },
+  picture: `${home} [aria-label="最新动态"] [data-picture] img`,
+};
+
 const bareTargets: Targets = {
   marks: { paint: ['[data-bench="tap"]'] },
   tap: { at: '[data-bench="tap"]', changed: '[data-bench="tap"][aria-pressed="true"]' },
 };
 
+const bareTouchTargets: Targets = {
+  marks: { paint: ['[data-bench="tap"]'] },
+  touch: { at: '[data-bench="tap"]', shown: '[data-bench="tap"][aria-pressed="true"]' },
+};
+
+const barePictureTargets: Targets = {
+  marks: { paint: ['[data-bench="picture"] img'] },
+  picture: '[data-bench="picture"] img',
+};
+
 async function main(): Promise<void> {
+  const loadBefore = loadavg();
   build();
   const backend = await startBackend({ port: API_PORT });
   const server = await serveStatic('bench/dist', STATIC_PORT);
@@ -181,9 +301,14 @@ async function main(): Promise<void> {
     const apps = ['app', ...BASELINES.map((_, i) => baselineName(i))];
     const loads: [string, () => Promise<Marks>][] = [
       ['bare', () => sample(browser, `${base}/bare/index.html`, bareTargets)],
+      ['bare:touch', () => sample(browser, `${base}/bare/index.html`, bareTouchTargets)],
+      ['bare:picture', () => sample(browser, `${base}/bare-picture/picture.html`, barePictureTargets)],
       ...apps.flatMap((app): [string, () => Promise<Marks>][] => [
         [`${app}:login`, () => sample(browser, `${base}/${app}/index.html`, loginTargets)],
         [`${app}:home`, () => sample(browser, `${base}/${app}/index.html`, homeTargets, session)],
+        [`${app}:centre`, () => sample(browser, `${base}/${app}/index.html`, centreTargets, session)],
+        [`${app}:audit`, () => sample(browser, `${base}/${app}/index.html`, auditTargets, session)],
+        [`${app}:picture`, () => sample(browser, `${base}/${app}/index.html`, pictureTargets, session)],
       ]),
     ];
     const all = new Map<string, Marks[]>(loads.map(([name]) => [name, []]));
@@ -200,10 +325,17 @@ async function main(): Promise<void> {
     const ms = (n: number) => `${n.toFixed(0)} ms`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
     const bare = { paint: m('bare', 'paint'), tap: m('bare', 'tap'), heap: m('bare', 'heap') };
+    const count = (name: string, key: string) => all.get(name)!.filter((s) => s[key] === 1).length;
+    const load = (l: number[]) => l.map((n) => n.toFixed(1)).join(' / ');
     const lines = [
       `date: ${new Date().toISOString()}`,
       `cpu: ${cpus()[0]?.model ?? '?'} x ${cpus().length}, throttled 4x; node ${process.version}; Chromium ${browser.version()}`,
       `runs: median of ${RUNS}, interleaved`,
+      ...BASELINES.map((folder, i) => `${baselineName(i)}: ${folder}`),
+      `load average (1 / 5 / 15 min): ${load(loadBefore)} before, ${load(loadavg())} after`,
+      // The floors of the new rows: the one-button page touched as the app's controls are, and the picture page.
+      "first taps: from the touch to the paint of the opened page's title (bare page: of its pressed button)",
+      'banner picture and largest contentful paint: bare page = the page with the same picture alone',
     ];
     for (const app of apps) {
       const row = (what: string, key: string, name: string, floor: number, unit = ms) =>
@@ -219,8 +351,62 @@ async function main(): Promise<void> {
         row('stored session to first paint of the home frame', 'home', `${app}:home`, bare.paint),
         row('stored session to the workbench sections painted', 'sections', `${app}:home`, bare.paint),
         row('JS heap in use after boot to home', 'heap', `${app}:home`, bare.heap, mb),
+        row(
+          "first tap on the centre button, as soon as drawn, to its page's title",
+          'tapToShown',
+          `${app}:centre`,
+          m('bare:touch', 'tapToShown'),
+        ),
+        row(
+          "first tap on the 积分审核 tile, as soon as drawn, to its page's title",
+          'tapToShown',
+          `${app}:audit`,
+          m('bare:touch', 'tapToShown'),
+        ),
+        row(
+          "stored session to the centre button's page title, tapped as soon as drawn",
+          'shown',
+          `${app}:centre`,
+          m('bare:touch', 'shown'),
+        ),
+        row(
+          'stored session to the 积分审核 page title, tapped as soon as drawn',
+          'shown',
+          `${app}:audit`,
+          m('bare:touch', 'shown'),
+        ),
+        row(
+          "stored session to the banner's first picture drawn",
+          'picture',
+          `${app}:picture`,
+          m('bare:picture', 'picture'),
+        ),
+        row(
+          'stored session to the largest contentful paint',
+          'lcp',
+          `${app}:picture`,
+          m('bare:picture', 'lcp'),
+        ),
       );
+      const notes = [
+        `largest contentful paint on the banner's picture in ${count(`${app}:picture`, 'lcpIsPicture')} of ${RUNS} loads`,
+        ...['centre', 'audit'].map((k) => {
+          const missed = all.get(`${app}:${k}`)!.map((x) => x.missed);
+          return `${k}: touches that landed beside the control (it had moved) and were made again: ${missed.reduce((a, b) => a + b, 0)} in ${missed.filter((n) => n > 0).length} of ${RUNS} loads`;
+        }),
+        ...['centre', 'audit']
+          .filter((k) => count(`${app}:${k}`, 'offScreen') > 0)
+          .map(
+            (k) =>
+              `${k}: the control was off screen when touched in ${count(`${app}:${k}`, 'offScreen')} loads`,
+          ),
+      ];
+      lines.push('', ...notes);
     }
+    lines.push(
+      '',
+      `bare picture page: largest contentful paint on the picture in ${count('bare:picture', 'lcpIsPicture')} of ${RUNS} loads`,
+    );
     const text = lines.join('\n');
     console.log(text);
     mkdirSync('bench/results', { recursive: true });
