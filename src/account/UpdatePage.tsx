@@ -9,6 +9,7 @@ import { Settings } from '../app/settings';
 import { DownloadIcon, StoreSharpIcon, AppleIcon } from '../ui_kit/icons';
 import updatePicture from '../assets/images/update.png';
 import { IconLabelButton, TextIconButton } from '../ui_kit/buttons';
+import { palette } from '../app/palette';
 
 // Neither launcher call is awaited or checked: a failure leaves the page as it is.
 function openStore(): void {
@@ -40,7 +41,7 @@ function UpdatePageView() {
         <Box
           sx={{
             width: '100%',
-            bgcolor: '#fff',
+            bgcolor: palette.white,
             pb: scaledCss(10),
             display: 'flex',
             flexDirection: 'column',

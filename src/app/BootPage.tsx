@@ -4,6 +4,7 @@ import { SessionStore } from '../account/SessionStore';
 import { Settings } from './settings';
 import { debugPrint } from './log';
 import { useStateHolder } from './stateHolder';
+import { palette } from './palette';
 
 export class BootPageState {
   private frame = 0;
@@ -42,5 +43,5 @@ export class BootPageState {
 export function BootPage() {
   useStateHolder(({ handle }) => new BootPageState(handle));
   // A plain element with its style in place: a stylesheet of the start-up code would hold back the first paint.
-  return <div style={{ flex: 1, backgroundColor: '#fafafa' }} />;
+  return <div style={{ flex: 1, backgroundColor: palette.grey50 }} />;
 }

@@ -1,6 +1,7 @@
 import { useReducer, type ComponentType, type ReactNode } from 'react';
 import { lazyModule, type LazyModule } from './lazy';
 import { Themed, themedModule, useLoadWhileShown } from './themed';
+import { palette } from './palette';
 
 /** A named route's page: drawn at once when its code is here, else as soon as it arrives. */
 export interface RouteEntry {
@@ -87,7 +88,7 @@ const centred = {
   textAlign: 'center',
   whiteSpace: 'pre-line',
   // The theme's page background.
-  backgroundColor: '#fafafa',
+  backgroundColor: palette.grey50,
 } as const;
 
 function CentredText({ children }: { children: ReactNode }) {

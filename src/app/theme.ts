@@ -1,7 +1,11 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { zhCN } from '@mui/material/locale';
-import { blue, grey } from '@mui/material/colors';
+import { blue } from '@mui/material/colors';
+import { palette } from './palette';
 import { px } from './screen';
+
+// The app's named colours, the same as the stylesheets' (see palette.ts).
+export { palette };
 
 type Localization = typeof zhCN | Record<string, never>;
 
@@ -11,8 +15,8 @@ export function makeTheme(texts: Localization = {}) {
     {
       palette: {
         mode: 'light',
-        primary: { main: blue[500], light: blue[300], dark: blue[700] },
-        background: { default: grey[50] },
+        primary: { main: palette.blue500, light: blue[300], dark: palette.blue700 },
+        background: { default: palette.grey50 },
       },
       typography: {
         fontFamily:

@@ -13,6 +13,7 @@ import { RankingList } from './ranking/RankingList';
 import { DIMENSIONS, RankingTabState, type RankingTabDialogs } from './ranking/RankingTabState';
 import { RankingListHeader } from './ranking/TopFiveChart';
 import type { RankingSource } from './source';
+import { palette } from '../app/palette';
 
 const BLUE = blue[500];
 
@@ -28,7 +29,7 @@ function DimensionChip({ label, chosen, onTap }: { label: string; chosen: boolea
         height: '100%',
         font: 'inherit',
         bgcolor: chosen ? BLUE : 'transparent',
-        color: chosen ? '#fff' : 'inherit',
+        color: chosen ? palette.white : 'inherit',
         fontWeight: chosen ? 700 : 400,
       }}
     >
@@ -110,7 +111,7 @@ export function RankingTab({ source = rankingApiSource, dialogs = rankingDialogs
             height: scaledCss(35),
             flex: 'none',
             display: 'flex',
-            bgcolor: '#fff',
+            bgcolor: palette.white,
             border: `1px solid ${BLUE}`,
             boxSizing: 'border-box',
           }}

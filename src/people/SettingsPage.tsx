@@ -18,6 +18,7 @@ import {
 import { AboutPage } from './mine/AboutPage';
 import { menuRow } from './mine/menuRow';
 import { NotificationsPage } from './mine/NotificationsPage';
+import { palette } from '../app/palette';
 
 export class SettingsPageState {
   private leaving = false;
@@ -72,7 +73,7 @@ export function SettingsPageView({ pages }: { pages: SettingsPages }) {
         onClick={() => void state.logout()}
         sx={{
           flex: 'none',
-          bgcolor: '#fff',
+          bgcolor: palette.white,
           color: red.A200,
           fontWeight: 700,
           height: scaledCss(50),

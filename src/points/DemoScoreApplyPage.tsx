@@ -18,6 +18,7 @@ import {
 import { demoApplicationApiSource } from './apiSource';
 import { DescribeField, FormRow } from './apply/formParts';
 import type { DemoApplicationSource } from './source';
+import { palette } from '../app/palette';
 
 export interface DemoCaseDraft {
   userId: string;
@@ -165,7 +166,7 @@ export function DemoScoreApplyPage({
   );
   const d = s.caseDraft;
   return (
-    <PageFrame title="积分申请" bodySx={{ px: scaledCss(15), bgcolor: '#fff' }}>
+    <PageFrame title="积分申请" bodySx={{ px: scaledCss(15), bgcolor: palette.white }}>
       <FormRow label="类别">
         <LineField label="类别" initial={d.type} onChange={(t) => s.setType(t)} />
       </FormRow>

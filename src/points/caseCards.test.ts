@@ -75,7 +75,7 @@ describe('auditor texts of the three case lists', () => {
   ])('marks %o, decision "%s": black %s, icon %s', (marks, decision, black, icon) => {
     const m = auditorMark({ id: 'u', name: '李娜', decision }, marks);
     expect(m.black).toBe(black);
-    expect(m.icon?.colour).toBe(icon === 'green' ? '#4CAF50' : icon === 'red' ? '#F44336' : undefined);
+    expect(m.icon?.colour).toBe(icon === 'green' ? '#4caf50' : icon === 'red' ? '#f44336' : undefined);
   });
 });
 
@@ -92,10 +92,10 @@ describe('type, state and date texts', () => {
   });
 
   it.each([
-    [0, '待审核', '#FF9800'],
-    [1, '已通过', '#4CAF50'],
-    [2, '已驳回', '#F44336'],
-    [3, '已驳回', '#F44336'],
+    [0, '待审核', '#ff9800'],
+    [1, '已通过', '#4caf50'],
+    [2, '已驳回', '#f44336'],
+    [3, '已驳回', '#f44336'],
   ])('state %d is "%s"', (state, text, colour) => {
     expect(caseStateLabel(state)).toEqual({ text, colour });
   });

@@ -14,14 +14,15 @@ import { PhotoGalleryPage } from '../ui_kit/pictures/PhotoGalleryPage';
 import { KeyboardRoom } from '../ui_kit/KeyboardRoom';
 import { UiKit } from '../ui_kit/UiKit';
 import { VirtualList } from '../ui_kit/VirtualList';
+import { palette } from '../app/palette';
 
 // ---- Texts ----
 
 export const STATE_COLOURS = {
-  pending: '#FF9800',
-  passed: '#4CAF50',
-  rejected: '#F44336',
-  grey: '#9E9E9E',
+  pending: palette.orange500,
+  passed: palette.green500,
+  rejected: palette.red500,
+  grey: palette.grey500,
 } as const;
 
 /** The type label of the audit and own cards: 1 "标准分", 2 "临时分", 3 "固定分", else "". */
@@ -332,7 +333,7 @@ export function CaseCard({ label, children }: { label: string; children: ReactNo
       component="article"
       aria-label={label}
       sx={{
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         borderRadius: scaledCss(4),
         boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
         mb: scaledCss(10),
@@ -359,7 +360,7 @@ export function CaseAvatar({ avatarKey }: { avatarKey: string }) {
         flex: 'none',
         borderRadius: '50%',
         overflow: 'hidden',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
       }}
     >
       {avatarKey !== '' ? (
@@ -476,7 +477,7 @@ export function CasePictures({ title, images }: { title: string; images: readonl
   const open = (url: string) => {
     // The gallery may remove from the list it is given; it gets its own copy.
     void NavigationService.push(
-      <PhotoGalleryPage background="#000000" title={title} currentUrl={url} urls={[...urls]} />,
+      <PhotoGalleryPage background={palette.black} title={title} currentUrl={url} urls={[...urls]} />,
     );
   };
   return (
@@ -511,7 +512,7 @@ export function AuditorMarks({ marks }: { marks: readonly AuditorMark[] }) {
         return (
           <Box key={i} component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
             {Icon && <Icon sx={{ fontSize: scaledCss(16), color: m.icon!.colour }} />}
-            <Box component="span" sx={{ color: m.black ? '#000' : grey[500] }}>
+            <Box component="span" sx={{ color: m.black ? palette.black : grey[500] }}>
               {m.name}
             </Box>
           </Box>
@@ -570,7 +571,7 @@ export function ChipBar({ chips, framed }: { chips: readonly Chip[]; framed?: bo
         flex: 'none',
         display: 'flex',
         height: scaledCss(35),
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         ...(framed
           ? { mx: scaledCss(15), my: scaledCss(10), border: `1px solid ${blue[500]}`, overflow: 'hidden' }
           : {}),
@@ -586,7 +587,7 @@ export function ChipBar({ chips, framed }: { chips: readonly Chip[]; framed?: bo
             flex: 1,
             height: '100%',
             bgcolor: c.selected ? blue[500] : 'transparent',
-            color: c.selected ? '#fff' : 'inherit',
+            color: c.selected ? palette.white : 'inherit',
             fontWeight: c.selected ? 700 : 400,
             fontSize: scaledCss(14),
           }}

@@ -5,6 +5,7 @@ import { NavigationService } from '../app/navigation';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { TextIconButton } from '../ui_kit/buttons';
 import { ScoreApplyPage } from '../points/ScoreApplyPage';
+import { palette } from '../app/palette';
 
 /** Opens the application page with the score item given as ?item=, as the workbench's "积分事件" will. */
 export default function ApplyHost() {
@@ -21,7 +22,7 @@ export default function ApplyHost() {
     setResult(id ?? '');
   };
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <TitleBar title="申请入口" />
       {ready && <TextIconButton text="打开积分申请" onPressed={() => void open()} />}
       {result !== null && <Box data-apply-result={result}>{`结果:${result}`}</Box>}

@@ -7,6 +7,7 @@ import { scaledCss } from '../app/screen';
 import { PageFrame } from '../ui_kit/PageFrame';
 import { UiKit } from '../ui_kit/UiKit';
 import { VirtualList } from '../ui_kit/VirtualList';
+import { palette } from '../app/palette';
 
 const cards = Array.from({ length: 30 }, (_, i) => ({ id: i + 1 }));
 
@@ -31,7 +32,7 @@ function GrowingCards() {
           <Box
             component="article"
             aria-label={`卡片 ${c.id}`}
-            sx={{ bgcolor: '#fff', m: scaledCss(10), p: scaledCss(10), boxShadow: 1 }}
+            sx={{ bgcolor: palette.white, m: scaledCss(10), p: scaledCss(10), boxShadow: 1 }}
           >
             <Box sx={{ mb: scaledCss(10) }}>{`卡片 ${c.id}`}</Box>
             {c.id === 1 &&

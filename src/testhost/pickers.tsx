@@ -8,6 +8,7 @@ import { OrganTreePicker } from '../ui_kit/pickers/OrganTreePicker';
 import { PersonPicker } from '../ui_kit/pickers/PersonPicker';
 import type { SelectedDepartment, SelectedPerson } from '../ui_kit/pickers/types';
 import { TextIconButton } from '../ui_kit/buttons';
+import { palette } from '../app/palette';
 
 /** An opener of the person picker (multiple mode) and the department dialog, showing what each answered. */
 export default function PickersHost() {
@@ -35,7 +36,9 @@ export default function PickersHost() {
       companyId: SessionStore.companyId,
     });
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff', gap: scaledCss(10) }}>
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.white, gap: scaledCss(10) }}
+    >
       <TitleBar title="选择器" />
       {ready && (
         <>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { SessionStore } from '../account/SessionStore';
 import { TitleBar } from '../ui_kit/bars/TitleBar';
 import { ImageUploadGrid } from '../ui_kit/pictures/ImageUploadGrid';
+import { palette } from '../app/palette';
 
 /** A form-like owner of a 20-picture grid, keeping its keys the way the application forms do. */
 export default function PicturesHost() {
@@ -16,7 +17,7 @@ export default function PicturesHost() {
       .finally(() => setReady(true));
   }, []);
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <TitleBar title="图片" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {ready && (

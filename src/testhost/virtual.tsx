@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { scaledCss } from '../app/screen';
 import { PageFrame } from '../ui_kit/PageFrame';
 import { VirtualList } from '../ui_kit/VirtualList';
+import { palette } from '../app/palette';
 
 const rows = Array.from({ length: 2000 }, (_, i) => ({
   id: `u${i}`,
@@ -19,7 +20,13 @@ export default function VirtualHost() {
         itemKey={(r) => r.id}
         label="长列表"
         renderItem={(r) => (
-          <Box sx={{ px: scaledCss(15), py: scaledCss(r.tall ? 25 : 12), borderBottom: '1px solid #eee' }}>
+          <Box
+            sx={{
+              px: scaledCss(15),
+              py: scaledCss(r.tall ? 25 : 12),
+              borderBottom: `1px solid ${palette.grey200}`,
+            }}
+          >
             {r.name}
           </Box>
         )}

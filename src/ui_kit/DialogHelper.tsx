@@ -5,6 +5,7 @@ import { showAppDialog } from '../app/overlays';
 import type { PageBuilder, PageHandle } from '../app/navigation';
 import { scaledCss } from '../app/screen';
 import { IconLabelButton, TextIconButton } from './buttons';
+import { palette } from '../app/palette';
 
 function build<T>(child: PageBuilder<T>, handle: PageHandle<T>): ReactNode {
   return typeof child === 'function' ? child(handle) : child;
@@ -83,7 +84,7 @@ export const DialogHelper = {
             sx={{
               mx: scaledCss(30),
               p: scaledCss(20),
-              bgcolor: '#fff',
+              bgcolor: palette.white,
               borderRadius: '5px',
               maxWidth: `calc(100% - ${scaledCss(60)})`,
               boxSizing: 'border-box',

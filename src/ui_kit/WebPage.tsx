@@ -10,6 +10,7 @@ import { scaledCss } from '../app/screen';
 import { TitleBar } from './bars';
 import { RadioButtonCheckedRoundedIcon, MoreHorizRoundedIcon } from './icons';
 import { useStateHolder } from '../app/stateHolder';
+import { palette } from '../app/palette';
 
 export interface WebPageArgs {
   /** The address to show. */
@@ -103,7 +104,7 @@ export function WebPage({ args }: { args: WebPageArgs }) {
   const state = useStateHolder(({ handle }) => new WebPageState(args, handle));
   const close = () => state.close();
   return (
-    <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden', bgcolor: '#fff' }}>
+    <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden', bgcolor: palette.white }}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <TitleBar title={args.title} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -127,7 +128,7 @@ export function WebPage({ args }: { args: WebPageArgs }) {
           width: scaledCss(90),
           height: scaledCss(30),
           boxSizing: 'border-box',
-          bgcolor: '#fff',
+          bgcolor: palette.white,
           border: '1px solid rgba(0,0,0,0.26)',
           borderRadius: '9999px',
           overflow: 'hidden',

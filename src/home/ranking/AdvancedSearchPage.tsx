@@ -13,6 +13,7 @@ import type { RankingSource } from '../source';
 import { AdvancedSearchPageState, SEARCH_DIMENSIONS, type SearchDialogs } from './AdvancedSearchPageState';
 import { searchDialogs } from './searchDialogs';
 import { QueryResultPage } from './QueryResultPage';
+import { palette } from '../../app/palette';
 
 /** One labelled row of the form; with a tap action its whole value area is tappable. */
 function FormRow({ label, value, onTap }: { label: string; value: ReactNode; onTap?: () => void }) {
@@ -109,7 +110,7 @@ export function AdvancedSearchPage({ dialogs = searchDialogs, source }: Advanced
             displayEmpty
             inputProps={{ 'aria-label': '积分类型' }}
             onChange={(e) => s.chooseDimension(e.target.value)}
-            sx={{ color: '#000', fontSize: scaledCss(14), minWidth: scaledCss(80) }}
+            sx={{ color: palette.black, fontSize: scaledCss(14), minWidth: scaledCss(80) }}
           >
             {SEARCH_DIMENSIONS.map((d) => (
               <MenuItem key={d.value} value={d.value} sx={{ fontSize: scaledCss(14) }}>

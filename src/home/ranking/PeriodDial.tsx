@@ -14,6 +14,7 @@ import {
   type MaterialIcon,
 } from '../../ui_kit/icons';
 import type { Period } from './periods';
+import { palette } from '../../app/palette';
 
 const entries: readonly { period: Period; label: string; icon: MaterialIcon; color: string }[] = [
   { period: 'total', label: '总排名', icon: DirectionsRailwayIcon, color: blue[500] },
@@ -61,7 +62,7 @@ export function PeriodDial({ onChoose }: { onChoose: (period: Period) => void })
           }}
           slotProps={{
             tooltip: { title: e.label, open: true },
-            fab: { sx: { bgcolor: e.color, color: '#fff', '&:hover': { bgcolor: e.color } } },
+            fab: { sx: { bgcolor: e.color, color: palette.white, '&:hover': { bgcolor: e.color } } },
             staticTooltipLabel: { sx: { whiteSpace: 'nowrap' } },
           }}
         />

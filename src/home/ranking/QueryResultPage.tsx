@@ -12,6 +12,7 @@ import { VirtualList } from '../../ui_kit/VirtualList';
 import { MonthlyPointsDetailPage } from '../../points/monthly/MonthlyPointsDetailPage';
 import { rankingApiSource } from '../apiSource';
 import type { QueryResultRow, RankingSource, SearchConditions } from '../source';
+import { palette } from '../../app/palette';
 
 export class QueryResultPageState {
   /** Widths of the place, name and value columns. */
@@ -70,8 +71,8 @@ function FloatingHeader({
         right: 0,
         zIndex: 1,
         height: scaledCss(40),
-        bgcolor: '#EEEEEE',
-        color: '#000',
+        bgcolor: palette.grey200,
+        color: palette.black,
         fontSize: scaledCss(14),
         display: 'flex',
         alignItems: 'center',

@@ -4,6 +4,7 @@ import { BarChart, BarLabel, type BarLabelProps } from '@mui/x-charts/BarChart';
 import { px, scaledCss } from '../../app/screen';
 import { SectionHeader } from '../../ui_kit/bars';
 import { BarChartRoundedIcon, SortRoundedIcon } from '../../ui_kit/icons';
+import { palette } from '../../app/palette';
 
 export interface ChartPoint {
   name: string;
@@ -115,7 +116,7 @@ export function TopFiveChart({ rows }: { rows: readonly ChartPoint[] }) {
       role="figure"
       aria-label="前五名"
       sx={{
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         borderRadius: scaledCss(5),
         p: scaledCss(12),
         mb: scaledCss(15),

@@ -3,6 +3,7 @@ import { RippleButton } from '../../app/RippleButton';
 import { HeaderBar } from '../../ui_kit/bars/HeaderBar';
 import { ARROW_DROP_DOWN, DOMAIN_OUTLINED, PlainIcon } from '../../ui_kit/PlainIcon';
 import css from './WorkbenchHeader.module.css';
+import { palette } from '../../app/palette';
 
 /**
  * The workbench's top bar: the company of the session, read at every build; with a tap action, the row
@@ -18,7 +19,7 @@ export function WorkbenchHeader({ onTap }: { onTap?: () => void }) {
   );
   return (
     <HeaderBar
-      background="#fff"
+      background={palette.white}
       borderColour="rgba(0,0,0,0.12)"
       child={
         onTap ? (

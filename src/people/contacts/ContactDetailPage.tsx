@@ -14,15 +14,12 @@ import { PageFrame } from '../../ui_kit/PageFrame';
 import { contactsApiSource } from '../apiSource';
 import { completedYears } from '../completedYears';
 import type { ContactCard, ContactsSource } from '../source';
+import { palette } from '../../app/palette';
 
 /** The user whose detail a contacts page opens: their record id. */
 export interface ContactDetailArgs {
   id: string;
 }
-
-const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
-const LINE = '#EEEEEE';
 
 export function emptyContactCard(): ContactCard {
   return {
@@ -131,7 +128,7 @@ export function DefaultPicture() {
         width: scaledCss(50),
         height: scaledCss(50),
         borderRadius: '50%',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         objectFit: 'cover',
         flex: 'none',
       }}
@@ -145,8 +142,8 @@ function MonthlyLink({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
     >
-      <DocumentScannerOutlinedIcon sx={{ fontSize: scaledCss(30), color: BLUE }} />
-      <Box component="span" sx={{ fontSize: scaledCss(12), color: BLUE, fontWeight: 700 }}>
+      <DocumentScannerOutlinedIcon sx={{ fontSize: scaledCss(30), color: palette.blue500 }} />
+      <Box component="span" sx={{ fontSize: scaledCss(12), color: palette.blue500, fontWeight: 700 }}>
         积分详情
       </Box>
     </ButtonBase>
@@ -181,7 +178,7 @@ function HeaderCard({
         <Box component="span" sx={{ fontSize: scaledCss(16), fontWeight: 700 }}>
           {name}
         </Box>
-        <Box component="span" sx={{ fontSize: scaledCss(14), color: GREY, whiteSpace: 'pre' }}>
+        <Box component="span" sx={{ fontSize: scaledCss(14), color: palette.grey500, whiteSpace: 'pre' }}>
           {info}
         </Box>
       </Box>
@@ -197,18 +194,20 @@ function HeaderCard({
 
 function LabelledRow({ label, content }: DetailRow) {
   return (
-    <Box sx={{ bgcolor: '#fff', px: scaledCss(20), pt: scaledCss(15), pb: scaledCss(5), flex: 'none' }}>
+    <Box
+      sx={{ bgcolor: palette.white, px: scaledCss(20), pt: scaledCss(15), pb: scaledCss(5), flex: 'none' }}
+    >
       <Box
         role="group"
         aria-label={label}
         sx={{
-          borderBottom: `1px solid ${LINE}`,
+          borderBottom: `1px solid ${palette.grey200}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
         }}
       >
-        <Box component="span" sx={{ color: GREY, fontWeight: 700 }}>
+        <Box component="span" sx={{ color: palette.grey500, fontWeight: 700 }}>
           {label}
         </Box>
         <Box

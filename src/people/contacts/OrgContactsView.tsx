@@ -9,14 +9,13 @@ import { VirtualList } from '../../ui_kit/VirtualList';
 import { contactsApiSource } from '../apiSource';
 import type { ContactsSource, OrgNodeRow } from '../source';
 import { ContactDetailPage } from './ContactDetailPage';
+import { palette } from '../../app/palette';
 
 /** One level of the path from the top; the top level's has an empty id and name and is never drawn. */
 export interface BreadcrumbEntry {
   id: string;
   name: string;
 }
-
-const GREY = '#9E9E9E';
 
 export class OrgContactsViewState {
   rows: OrgNodeRow[] = [];
@@ -98,7 +97,7 @@ function NodeRow({ row, onTap }: { row: OrgNodeRow; onTap: (row: OrgNodeRow) => 
       aria-label={row.name}
       sx={{
         width: '100%',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
@@ -113,7 +112,7 @@ function NodeRow({ row, onTap }: { row: OrgNodeRow; onTap: (row: OrgNodeRow) => 
           flex: 1,
           minWidth: 0,
           py: scaledCss(10),
-          borderBottom: '1px solid #EEEEEE',
+          borderBottom: `1px solid ${palette.grey200}`,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -127,11 +126,11 @@ function NodeRow({ row, onTap }: { row: OrgNodeRow; onTap: (row: OrgNodeRow) => 
         {!person && (
           <>
             <WorkspacePremiumOutlinedIcon
-              sx={{ fontSize: scaledCss(14), color: GREY, ml: scaledCss(5), flex: 'none' }}
+              sx={{ fontSize: scaledCss(14), color: palette.grey500, ml: scaledCss(5), flex: 'none' }}
             />
             <Box
               component="span"
-              sx={{ fontSize: scaledCss(12), color: GREY, flex: 'none', whiteSpace: 'nowrap' }}
+              sx={{ fontSize: scaledCss(12), color: palette.grey500, flex: 'none', whiteSpace: 'nowrap' }}
             >
               {row.officer}
             </Box>

@@ -6,6 +6,7 @@ import logo from '../../assets/images/logo.png';
 import { CenteredAppBar } from '../../ui_kit/bars/CenteredAppBar';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { ChevronRightRoundedIcon } from '../../ui_kit/icons';
+import { palette } from '../../app/palette';
 
 type AboutAction = 'appstoreComment' | 'appstore';
 
@@ -22,7 +23,7 @@ function run(action: AboutAction): void {
 /** The app's logo, name and version, the store rating and the update entry. */
 export function AboutPage() {
   return (
-    <PageFrame bar={<CenteredAppBar showBack background="#fff" />} background="#fff">
+    <PageFrame bar={<CenteredAppBar showBack background={palette.white} />} background={palette.white}>
       <Box
         sx={{
           height: scaledCss(400),

@@ -16,6 +16,7 @@ import { ImageUploader } from '../../ui_kit/pictures/ImageUploader';
 import { UiKit } from '../../ui_kit/UiKit';
 import { mineApiSource } from '../apiSource';
 import type { MineSource } from '../source';
+import { palette } from '../../app/palette';
 
 export class EditProfilePageState {
   // The session's values when the page opened; edits stay here until a save succeeds.
@@ -87,7 +88,7 @@ function AvatarCircle({ avatar, onTap }: { avatar: string; onTap: () => void }) 
           {UiKit.networkImage(UiKit.pictureUrl(avatar), 'cover', Infinity, Infinity, { color: grey[300] })}
         </Box>
       )}
-      <CloudUploadOutlinedIcon sx={{ position: 'relative', color: '#fff', fontSize: scaledCss(40) }} />
+      <CloudUploadOutlinedIcon sx={{ position: 'relative', color: palette.white, fontSize: scaledCss(40) }} />
     </ButtonBase>
   );
 }

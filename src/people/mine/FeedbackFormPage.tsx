@@ -12,6 +12,7 @@ import { TextController } from '../../ui_kit/inputs/TextController';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { mineApiSource } from '../apiSource';
 import type { MineSource } from '../source';
+import { palette } from '../../app/palette';
 
 /** The drop-down's items: the type sent with the text. */
 export const FEEDBACK_TYPES: readonly { value: number; label: string }[] = [
@@ -72,10 +73,10 @@ function FeedbackFormView({ source }: { source: MineSource }) {
           value={s.type}
           onChange={(e) => s.chooseType(Number(e.target.value))}
           labelId={typeLabel}
-          sx={{ color: '#000', minWidth: scaledCss(80) }}
+          sx={{ color: palette.black, minWidth: scaledCss(80) }}
         >
           {FEEDBACK_TYPES.map((t) => (
-            <MenuItem key={t.value} value={t.value} sx={{ color: '#000' }}>
+            <MenuItem key={t.value} value={t.value} sx={{ color: palette.black }}>
               {t.label}
             </MenuItem>
           ))}

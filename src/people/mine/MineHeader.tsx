@@ -12,6 +12,7 @@ import avatarPicture from '../../assets/images/avatar.png';
 import { TextIconButton } from '../../ui_kit/buttons';
 import { BorderColorIcon, CreditCardIcon } from '../../ui_kit/icons';
 import { UiKit } from '../../ui_kit/UiKit';
+import { palette } from '../../app/palette';
 
 /** The pages the header opens: the real ones or their demo copies. */
 export interface MineHeaderPages {
@@ -48,13 +49,13 @@ function Avatar() {
         height: d,
         flex: 'none',
         borderRadius: '50%',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         overflow: 'hidden',
       }}
     >
       {key !== '' ? (
         // On a white ground: a picture that fails to load leaves the circle empty.
-        UiKit.networkImage(UiKit.pictureUrl(key), 'cover', d, d, { radius: d / 2, color: '#fff' })
+        UiKit.networkImage(UiKit.pictureUrl(key), 'cover', d, d, { radius: d / 2, color: palette.white })
       ) : (
         <Box
           component="img"
@@ -76,7 +77,7 @@ export function MineHeader({ pages, demo = false }: { pages: MineHeaderPages; de
       aria-label="个人信息"
       sx={{
         flex: 'none',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         pt: `${PlatformSetup.topInset}px`,
         px: scaledCss(25),
         pb: scaledCss(20),

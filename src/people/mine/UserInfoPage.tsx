@@ -7,6 +7,7 @@ import { PageFrame } from '../../ui_kit/PageFrame';
 import { mineApiSource } from '../apiSource';
 import { completedYears } from '../completedYears';
 import type { MineSource, MyProfile } from '../source';
+import { palette } from '../../app/palette';
 
 /** What the page shows, filled from the profile reply. */
 export interface UserInfoView {
@@ -128,7 +129,7 @@ function UserInfoPageView({ source }: { source: MineSource }) {
           mx: scaledCss(15),
           px: scaledCss(15),
           pt: scaledCss(5),
-          bgcolor: '#fff',
+          bgcolor: palette.white,
           borderRadius: scaledCss(5),
           overflowY: 'auto',
           overscrollBehavior: 'none',

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { grey } from '@mui/material/colors';
 import { fixedCss, scaledCss } from '../../app/screen';
 import { ChevronRightRoundedIcon, OpenInNewIcon, type MaterialIcon } from '../../ui_kit/icons';
+import { palette } from '../../app/palette';
 
 export interface MenuRowOptions {
   /** The row opens a web page: its trailing icon says so. */
@@ -31,7 +32,7 @@ export function menuRow(
         width: '100%',
         height: scaledCss(65),
         flex: 'none',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         px: fixedCss(16),
         display: 'flex',
         justifyContent: 'flex-start',

@@ -7,6 +7,7 @@ import { CheckChip } from '../../ui_kit/inputs';
 import { PageFrame } from '../../ui_kit/PageFrame';
 import { ScopedTargetPickerState } from './targetPickerState';
 import type { ScopedPerson } from './targetRecords';
+import { palette } from '../../app/palette';
 
 export type { ScopedPerson } from './targetRecords';
 
@@ -26,7 +27,7 @@ export function ScopedTargetPicker({ selected, people }: ScopedTargetPickerProps
     <PageFrame
       title="奖扣对象"
       action={<EmptyBox />}
-      bodySx={{ px: scaledCss(15), pt: scaledCss(10), bgcolor: '#fff' }}
+      bodySx={{ px: scaledCss(15), pt: scaledCss(10), bgcolor: palette.white }}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: scaledCss(10), rowGap: scaledCss(5) }}>
         {people.map((p, i) => (

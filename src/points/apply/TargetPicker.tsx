@@ -8,6 +8,7 @@ import { applicationApiSource } from '../apiSource';
 import type { ApplicationSource } from '../source';
 import { TargetPickerState } from './targetPickerState';
 import type { PickedPerson, ScopeOption, TargetNode } from './targetRecords';
+import { palette } from '../../app/palette';
 
 export type { PickedPerson, ScopeOption } from './targetRecords';
 
@@ -56,7 +57,7 @@ export function TargetPicker({ selected, scopes, source = applicationApiSource }
         itemKey={(n, i) => `${n.id}-${i}`}
         renderItem={(n) => <Row state={state} node={n} />}
         label="奖扣对象列表"
-        sx={{ bgcolor: '#fff' }}
+        sx={{ bgcolor: palette.white }}
       />
       <ChosenPeopleFooter
         people={state.chosen}

@@ -41,6 +41,7 @@ import {
   type ScoreLine,
 } from '../caseCards';
 import type { AuditCaseRow, AuditSource } from '../source';
+import { palette } from '../../app/palette';
 
 /** A decimal integer the back-end can take back exactly; undefined for anything else. */
 export function decimalInteger(text: string): number | undefined {
@@ -280,7 +281,7 @@ function CheckMark({ on, label, onTap }: { on: boolean; label: string; onTap: ()
       onClick={onTap}
       sx={{ alignSelf: 'flex-start', p: scaledCss(2) }}
     >
-      <Icon sx={{ color: on ? blue[500] : '#000', fontSize: scaledCss(22) }} />
+      <Icon sx={{ color: on ? blue[500] : palette.black, fontSize: scaledCss(22) }} />
     </ButtonBase>
   );
 }
@@ -376,7 +377,7 @@ function SelectAllBar({ state }: { state: PendingAuditListState }) {
             onClick={() => state.toggleAll()}
             sx={{ display: 'flex', alignItems: 'center', gap: scaledCss(4), height: '100%' }}
           >
-            <Icon sx={{ color: state.selectAll ? blue[500] : '#000' }} />
+            <Icon sx={{ color: state.selectAll ? blue[500] : palette.black }} />
             <Bold>全选</Bold>
           </ButtonBase>
           {/* Batch approval has no action yet: the marks feed nothing but their icons. */}

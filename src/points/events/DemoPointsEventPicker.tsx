@@ -9,6 +9,7 @@ import { PageFrame } from '../../ui_kit/PageFrame';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { demoPointsEventApiSource } from '../apiSource';
 import type { DemoPointsEventSource, DemoScoreItem } from '../source';
+import { palette } from '../../app/palette';
 
 export type { DemoScoreItem } from '../source';
 
@@ -46,7 +47,7 @@ function DemoScoreCard({ item, onTap }: { item: DemoScoreItem; onTap: () => void
           width: '100%',
           p: scaledCss(10),
           boxSizing: 'border-box',
-          bgcolor: '#fff',
+          bgcolor: palette.white,
           borderRadius: '4px',
           boxShadow: 1,
           display: 'flex',

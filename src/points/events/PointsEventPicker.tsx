@@ -22,6 +22,7 @@ import {
 } from './catalogue';
 import { ScoreItemDetailDialog } from './ScoreItemDetailDialog';
 import { ValueNotifier } from './ValueNotifier';
+import { palette } from '../../app/palette';
 
 export type { ScoreItemRow } from './catalogue';
 
@@ -124,7 +125,7 @@ function ScoreCategoryList({ notifier, source }: { notifier: ItemsNotifier; sour
       sx={{
         width: scaledCss(140),
         flex: 'none',
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         pl: scaledCss(15),
         boxSizing: 'border-box',
         overflowY: 'auto',

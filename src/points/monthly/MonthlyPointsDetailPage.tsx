@@ -37,6 +37,7 @@ import {
   STATE_COLOURS,
 } from '../caseCards';
 import type { MonthlyCaseRow, MyPointsSource } from '../source';
+import { palette } from '../../app/palette';
 
 /** Whose cases the monthly detail shows. */
 export interface MonthlyDetailArgs {
@@ -163,7 +164,7 @@ function StateBadge({ state }: { state: number }) {
         alignItems: 'center',
         gap: scaledCss(2),
         bgcolor: colour,
-        color: '#fff',
+        color: palette.white,
         borderRadius: scaledCss(5),
         px: scaledCss(5),
         py: scaledCss(1),
@@ -196,7 +197,7 @@ function MonthlyCard({ c }: { c: MonthlyCase }) {
       component="article"
       aria-label={c.title}
       sx={{
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         borderRadius: scaledCss(4),
         boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
         mb: scaledCss(15),
@@ -206,7 +207,7 @@ function MonthlyCard({ c }: { c: MonthlyCase }) {
     >
       <Box
         component="span"
-        sx={{ display: 'inline-block', fontWeight: 700, borderBottom: `${px(2)}px solid #000` }}
+        sx={{ display: 'inline-block', fontWeight: 700, borderBottom: `${px(2)}px solid ${palette.black}` }}
       >
         {`${monthlyTypeLabel(c.type)}/${c.scoreTypeName}`}
       </Box>
@@ -244,7 +245,13 @@ function FilterStrip({ s }: { s: MonthlyPointsDetailPageState }) {
   return (
     <Box
       role="search"
-      sx={{ bgcolor: '#fff', display: 'flex', alignItems: 'center', py: scaledCss(8), pr: scaledCss(10) }}
+      sx={{
+        bgcolor: palette.white,
+        display: 'flex',
+        alignItems: 'center',
+        py: scaledCss(8),
+        pr: scaledCss(10),
+      }}
     >
       <Box
         component="span"

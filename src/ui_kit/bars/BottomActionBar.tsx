@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { PlatformSetup } from '../../app/PlatformSetup';
 import { px } from '../../app/screen';
 import { useKeyboardInset } from './useKeyboardInset';
+import { palette } from '../../app/palette';
 
 export interface BottomActionBarProps {
   /** Draw a rule along the top edge. */
@@ -32,7 +33,7 @@ export function BottomActionBar({ topBorder, child }: BottomActionBarProps) {
           alignSelf: 'stretch',
           height: `${minHeight}px`,
           boxSizing: 'border-box',
-          backgroundColor: '#fff',
+          backgroundColor: palette.white,
           borderTop: topBorder ? '1px solid rgba(0,0,0,0.12)' : 'none',
           paddingBottom: `${inset}px`,
           display: 'flex',

@@ -5,6 +5,7 @@ import { PlatformSetup } from '../../app/PlatformSetup';
 import { insetsCss, px, topBarPadding } from '../../app/screen';
 import { ArrowBackIosRoundedIcon } from '../icons';
 import { AppBarMetrics } from './AppBarMetrics';
+import { palette } from '../../app/palette';
 
 /** Fields every title bar has. */
 export interface AppBarBaseProps {
@@ -63,7 +64,7 @@ export function CenteredAppBar({
   showBack = false,
   leading,
   action,
-  background = '#fff',
+  background = palette.white,
   title,
   sideWidth,
 }: CenteredAppBarProps) {

@@ -6,6 +6,7 @@ import { SearchRoundedIcon } from '../icons';
 import type { TextController } from '../inputs/TextController';
 import { AppBarMetrics } from './AppBarMetrics';
 import { CenteredAppBar } from './CenteredAppBar';
+import { palette } from '../../app/palette';
 
 export interface SearchTitleBarProps {
   controller: TextController;
@@ -111,7 +112,7 @@ export function SearchTitleBar({
       showBack={showBack}
       leading={leading}
       action={action}
-      background="#fff"
+      background={palette.white}
       title={<SearchBox controller={controller} onSubmitted={onSubmitted} hint={hint} />}
     />
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { CenteredAppBar } from './CenteredAppBar';
+import { palette } from '../../app/palette';
 
 export interface TitleBarProps {
   title: string;
@@ -18,7 +19,7 @@ export function TitleBar({ title, sideWidth, showBack = false, leading, action }
       showBack={showBack}
       leading={leading}
       action={action}
-      background="#fff"
+      background={palette.white}
       title={
         <Box
           component="h1"
@@ -27,7 +28,7 @@ export function TitleBar({ title, sideWidth, showBack = false, leading, action }
             minWidth: 0,
             m: 0,
             textAlign: 'center',
-            color: '#000',
+            color: palette.black,
             fontWeight: 500,
             fontSize: 'inherit',
             lineHeight: 1.5,

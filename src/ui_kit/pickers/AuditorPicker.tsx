@@ -22,8 +22,7 @@ import { PageFrame } from '../PageFrame';
 import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import { IconLabelButton } from '../buttons';
-
-const BLUE = '#2196F3';
+import { palette } from '../../app/palette';
 
 export interface AuditorPickerProps extends AuditorPickerConfig {
   source?: PickerSource;
@@ -58,7 +57,7 @@ function OptionRow({
         disabled={option.insufficient}
         onClick={() => state.toggle(option)}
       >
-        <Icon sx={{ color: selected ? BLUE : undefined }} />
+        <Icon sx={{ color: selected ? palette.blue500 : undefined }} />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box>
@@ -67,7 +66,7 @@ function OptionRow({
           </Box>
           <Box component="span">{`${option.min} ~ ${option.max} 分`}</Box>
         </Box>
-        <Box sx={{ color: '#9E9E9E', fontSize: scaledCss(14) }}>{option.remark}</Box>
+        <Box sx={{ color: palette.grey500, fontSize: scaledCss(14) }}>{option.remark}</Box>
       </Box>
       {option.insufficient && (
         <Box sx={{ color: grey[500], fontSize: scaledCss(12), flex: 'none' }}>权限分不足</Box>
@@ -118,7 +117,7 @@ export function GroupedAuditorPicker({ source = apiSource, ...config }: AuditorP
       {state.groups.map((g) => (
         <Paper key={g.companyId} sx={cardSx()} role="group" aria-label={g.companyName}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: scaledCss(5), py: scaledCss(5) }}>
-            <DomainOutlinedIcon sx={{ color: BLUE }} />
+            <DomainOutlinedIcon sx={{ color: palette.blue500 }} />
             <Box
               sx={{
                 flex: 1,

@@ -9,8 +9,7 @@ import { PickerDialogFrame } from './DialogFrame';
 import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import type { SelectedCompany } from './types';
-
-const BLUE = '#2196F3';
+import { palette } from '../../app/palette';
 
 export interface CompanyPickerProps {
   selected: readonly SelectedCompany[];
@@ -39,7 +38,7 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                color: o.chosen ? BLUE : undefined,
+                color: o.chosen ? palette.blue500 : undefined,
               }}
             >
               {o.name}
@@ -48,7 +47,7 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
               sx={{
                 ml: scaledCss(10),
                 fontSize: scaledCss(12),
-                color: o.chosen ? BLUE : '#9E9E9E',
+                color: o.chosen ? palette.blue500 : palette.grey500,
                 flex: 'none',
               }}
             >
@@ -63,7 +62,7 @@ export function CompanyPicker({ selected, onConfirm, source = apiSource }: Compa
               sx={{ p: 0 }}
             >
               {o.chosen ? (
-                <CheckBoxOutlinedIcon sx={{ fontSize: `${px(20)}px`, color: BLUE }} />
+                <CheckBoxOutlinedIcon sx={{ fontSize: `${px(20)}px`, color: palette.blue500 }} />
               ) : (
                 <CheckBoxOutlineBlankRoundedIcon sx={{ fontSize: `${px(20)}px` }} />
               )}

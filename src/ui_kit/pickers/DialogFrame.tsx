@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { scaledCss } from '../../app/screen';
 import { DownloadDoneRoundedIcon } from '../icons';
 import { IconLabelButton, TextIconButton } from '../buttons';
+import { palette } from '../../app/palette';
 
 /** The pickers' dialog: a dimmed screen with a white box in its middle, a title, a body and two buttons. */
 export function PickerDialogFrame({
@@ -34,7 +35,7 @@ export function PickerDialogFrame({
           width: scaledCss(300),
           height: scaledCss(400),
           boxSizing: 'border-box',
-          bgcolor: '#fff',
+          bgcolor: palette.white,
           borderRadius: scaledCss(5),
           p: scaledCss(padding),
           display: 'flex',

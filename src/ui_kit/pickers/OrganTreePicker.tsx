@@ -20,13 +20,14 @@ import { OrganTreePickerState } from './organTreeState';
 import { useStateHolder } from '../../app/stateHolder';
 import type { PickerSource } from './sources';
 import type { SelectedDepartment } from './types';
+import { palette } from '../../app/palette';
 
 const BLUE_FOCUS = 'rgba(33, 150, 243, 0.5)';
 
 const looks: Record<OrganNodeLook, { Icon: MaterialIcon; color: string }> = {
-  organisation: { Icon: DomainOutlinedIcon, color: '#000' },
-  chosen: { Icon: CheckBoxOutlinedIcon, color: '#2196F3' },
-  department: { Icon: CheckBoxOutlineBlankRoundedIcon, color: '#000' },
+  organisation: { Icon: DomainOutlinedIcon, color: palette.black },
+  chosen: { Icon: CheckBoxOutlinedIcon, color: palette.blue500 },
+  department: { Icon: CheckBoxOutlineBlankRoundedIcon, color: palette.black },
 };
 
 export interface OrganTreePickerProps {
@@ -115,7 +116,7 @@ export function OrganTreePicker({
           ))}
         </SimpleTreeView>
       </Box>
-      <Box sx={{ color: '#9E9E9E', my: scaledCss(10), flex: 'none' }}>已经选择:</Box>
+      <Box sx={{ color: palette.grey500, my: scaledCss(10), flex: 'none' }}>已经选择:</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: scaledCss(5), flex: 'none' }}>
         {state.selected.map((d, i) => (
           <RemovableTag key={`${d.id}-${i}`} label={d.name} onRemove={() => state.removeChip(d)} />

@@ -20,6 +20,7 @@ import {
   UndoIcon,
   type MaterialIcon,
 } from '../icons';
+import { palette } from '../../app/palette';
 
 const typeIcons: Record<number, MaterialIcon> = {
   1: DomainOutlinedIcon,
@@ -135,7 +136,7 @@ export function OrganNodeRow({ name, type, chosen, onTap, component }: OrganNode
         alignItems: 'center',
         justifyContent: 'flex-start',
         gap: scaledCss(5),
-        bgcolor: '#fff',
+        bgcolor: palette.white,
         borderBottom: `1px solid ${grey[200]}`,
       }}
     >

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { showAppDialog } from '../../app/overlays';
 import { UiKit } from '../UiKit';
 import { PhotoGalleryPage, type GalleryDelete } from './PhotoGalleryPage';
+import { palette } from '../../app/palette';
 
 export interface PhotoViewerPageProps {
   title: string;
@@ -17,7 +18,7 @@ export function PhotoViewerPage({ title, currentUrl, keys, onDelete }: PhotoView
   const [urls] = useState(() => keys.map((k) => UiKit.pictureUrl(k)));
   return (
     <PhotoGalleryPage
-      background="#000000"
+      background={palette.black}
       title={title}
       currentUrl={currentUrl}
       urls={urls}
