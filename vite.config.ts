@@ -26,7 +26,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     manifest: true,
     // Top-level let and const as var: the engine then skips the before-initialisation checks on every use,
-    // which made the start-up code's evaluation measurably faster.
+    // which made the start-up code's evaluation measurably faster. What it risks: a top-level binding used
+    // before its definition has run (through an import cycle, or a call at module load of a function that reads
+    // a later const) reads undefined in the built app and goes on with it, while the unit tests, which run the
+    // modules unbundled, throw a ReferenceError there.
     rolldownOptions: { output: { topLevelVar: true } },
   },
   server: { host: '127.0.0.1' },

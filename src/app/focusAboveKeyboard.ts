@@ -1,4 +1,5 @@
 import { keyboardInset, subscribeKeyboardInset } from './keyboardInset';
+import { LAYER_SELECTOR } from './navigation';
 
 // Where the soft keyboard covers the web view instead of shrinking it (Android), the browser never learns
 // that a focused field went behind the keyboard: the field is scrolled above it here.
@@ -32,7 +33,7 @@ export function isTextField(el: Element | null): el is HTMLElement {
  */
 export function restingBox(el: Element): { top: number; bottom: number } {
   const r = el.getBoundingClientRect();
-  const layer = el.closest('[data-layer]');
+  const layer = el.closest(LAYER_SELECTOR);
   if (!layer) return { top: r.top, bottom: r.bottom };
   const l = layer.getBoundingClientRect();
   const k = l.height > 0 ? window.innerHeight / l.height : 1;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigationService, usePageHandle, type PageHandle } from './navigation';
+import { LAYER_SELECTOR, Navigator, NavigationService, usePageHandle, type PageHandle } from './navigation';
 import { showAppDialog } from './overlays';
 import { PlatformSetup } from './PlatformSetup';
 
@@ -112,6 +112,16 @@ describe('NavigationService', () => {
     expect(screen.getByText('card')).toBeInTheDocument();
     act(() => void NavigationService.back());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('marks the layer of each page and dialog, which a field on it finds', () => {
+    render(<Navigator />);
+    act(() => void NavigationService.push(<input aria-label="field" />));
+    act(() => void showAppDialog(<p>card</p>));
+    const layers = document.querySelectorAll(LAYER_SELECTOR);
+    expect(layers).toHaveLength(3);
+    expect(screen.getByText('card').closest(LAYER_SELECTOR)).toBe(screen.getByRole('dialog'));
+    expect(screen.getByLabelText('field').closest(LAYER_SELECTOR)).toBe(layers[1]);
   });
 });
 

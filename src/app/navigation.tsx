@@ -30,6 +30,13 @@ export interface PageHandle<T = unknown> {
 
 export type PageBuilder<T> = ReactNode | ((handle: PageHandle<T>) => ReactNode);
 
+/**
+ * Marks each page's and dialog's layer, which covers the screen: code that measures a field on a page that a
+ * transition scales or moves finds the page's layer by it (`restingBox`, for the soft keyboard).
+ */
+export const LAYER_ATTRIBUTE = 'data-layer';
+export const LAYER_SELECTOR = `[${LAYER_ATTRIBUTE}]`;
+
 interface Entry {
   id: number;
   kind: 'page' | 'dialog';
@@ -521,7 +528,7 @@ export function Navigator() {
               if (node) elements.current.set(e.id, node);
               else elements.current.delete(e.id);
             }}
-            data-layer=""
+            {...{ [LAYER_ATTRIBUTE]: '' }}
             data-route={l.leaving ? undefined : e.routeName}
             data-leaving={l.leaving ? '' : undefined}
             role={e.kind === 'dialog' ? 'dialog' : undefined}

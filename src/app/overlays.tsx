@@ -2,13 +2,9 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationService, type PageBuilder } from './navigation';
 import css from './overlays.module.css';
 import icon from './toolkitIcon.module.css';
-import { PlainIcon } from './PlainIcon';
+import { DONE_ALL, PlainIcon } from './plainIcons';
 import { scaledCss } from './screen';
 import { Spinner } from './Spinner';
-
-/** 0xE877 done_all. */
-const DONE_ALL =
-  'm18 7-1.41-1.41-6.34 6.34 1.41 1.41zm4.24-1.41L11.66 16.17 7.48 12l-1.41 1.41L11.66 19l12-12zM.41 13.41 6 19l1.41-1.41L1.83 12z';
 
 // Toasts, loading indicators and success views live outside React so that non-React code (the request
 // pipeline) can show them.

@@ -13,7 +13,7 @@ import { MineLayout, openMakerPage } from './mine/MineLayout';
 import { menuRow } from './mine/menuRow';
 import { MyOrganisationsPage } from './mine/MyOrganisationsPage';
 import { UserInfoPage } from './mine/UserInfoPage';
-import { SettingsPage } from './SettingsPage';
+import { SettingsPage } from './mine/SettingsPage';
 
 const headerPages: MineHeaderPages = {
   userInfo: () => <UserInfoPage />,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
 import { Spinner } from '../app/Spinner';
-import { ERROR, PlainIcon, WARNING_AMBER_ROUNDED } from './PlainIcon';
+import { ERROR, PlainIcon, WARNING_AMBER_ROUNDED } from '../app/plainIcons';
 import icon from '../app/toolkitIcon.module.css';
 import css from './NetworkImage.module.css';
 

@@ -1,8 +1,9 @@
 // Icons of the app's material icon font, named after their glyph; each one's comment keeps its code point, and
 // iconFor maps a code point back to its icon. Each is imported by path so that a page only bundles the icons it
-// uses; the code-point table below is dropped by the bundler unless iconFor is called. The plain ones are passed
-// on as re-exports, not copied into constants of this module: this module sits in the start-up code, and a
-// constant would take its icon there too, for every icon any page uses.
+// uses; the code-point table below is dropped by the bundler unless iconFor is called. The unmirrored ones are
+// passed on as re-exports, not copied into constants of this module: this module sits in the start-up code, and
+// a constant would take its icon there too, for every icon any page uses. Icons drawn as plain SVG, without the
+// toolkit (the first screen's, long lists' rows'), are in app/plainIcons.tsx.
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import MuiAccountTree from '@mui/icons-material/AccountTree';

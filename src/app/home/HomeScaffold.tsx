@@ -2,8 +2,7 @@ import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react'
 import { NavigationService } from '../navigation';
 import { openWhen, pageOpening } from '../pageOpening';
 import { PlatformSetup } from '../PlatformSetup';
-import { NOTE_ALT_OUTLINED } from './frameIcons';
-import { PlainIcon } from '../PlainIcon';
+import { NOTE_ALT_OUTLINED, PlainIcon } from '../plainIcons';
 import { RippleButton } from '../RippleButton';
 import { fixedCss } from '../screen';
 import { useStateHolder } from '../stateHolder';

@@ -7,9 +7,9 @@ import {
   LEGEND_TOGGLE_ROUNDED,
   PERSON,
   PERSON_OUTLINE_ROUNDED,
-} from './frameIcons';
+  PlainIcon,
+} from '../plainIcons';
 import { pageOpening } from '../pageOpening';
-import { PlainIcon } from '../PlainIcon';
 import { PlatformSetup } from '../PlatformSetup';
 import { px, scaledCss } from '../screen';
 import { useStateHolder } from '../stateHolder';

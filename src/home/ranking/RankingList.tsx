@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { SessionStore } from '../../account/SessionStore';
 import { NavigationService } from '../../app/navigation';
 import { px } from '../../app/screen';
-import { CHEVRON_RIGHT_ROUNDED, PlainIcon } from '../../ui_kit/PlainIcon';
+import { CHEVRON_RIGHT_ROUNDED, PlainIcon } from '../../app/plainIcons';
 import { VirtualList } from '../../ui_kit/VirtualList';
 import { MonthlyPointsDetailPage } from '../../points/monthly/MonthlyPointsDetailPage';
 import type { DemoRankingRecord, RankingRecord } from '../source';

@@ -1,7 +1,7 @@
 import { openWith } from '../../app/pageOpening';
 import { NavigationService } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
-import { INTERESTS_OUTLINED } from '../../ui_kit/PlainIcon';
+import { INTERESTS_OUTLINED } from '../../app/plainIcons';
 import type { ScoreItemChoice } from '../../points/events/PointsEventPicker';
 import type { NoticeSource } from '../source';
 import { WorkbenchPages } from './pages';

@@ -4,7 +4,7 @@ import { NavigationService, type PageHandle } from '../../app/navigation';
 import { showToast } from '../../app/overlays';
 import { hasPermission } from '../../app/permission';
 import { useStateHolder } from '../../app/stateHolder';
-import { BOOKMARK_ADD_OUTLINED } from '../../ui_kit/PlainIcon';
+import { BOOKMARK_ADD_OUTLINED } from '../../app/plainIcons';
 import type { WorkbenchSource } from '../source';
 import { takeArrivedReply } from './firstLoads';
 import { WorkbenchPages } from './pages';

@@ -2,7 +2,7 @@ import { RippleButton } from '../../app/RippleButton';
 import { openWith } from '../../app/pageOpening';
 import { NavigationService, type PageHandle } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
-import { PlainIcon, VOLUME_UP_OUTLINED } from '../../ui_kit/PlainIcon';
+import { PlainIcon, VOLUME_UP_OUTLINED } from '../../app/plainIcons';
 import type { WorkbenchSource } from '../source';
 import { Carousel } from './Carousel';
 import { takeArrivedReply } from './firstLoads';

@@ -1,6 +1,6 @@
 import type { PageHandle } from '../../app/navigation';
 import { useStateHolder } from '../../app/stateHolder';
-import { EMOJI_EVENTS_OUTLINED } from '../../ui_kit/PlainIcon';
+import { EMOJI_EVENTS_OUTLINED } from '../../app/plainIcons';
 import type { WorkbenchSource } from '../source';
 import { takeArrivedReply } from './firstLoads';
 import { rankingBackground } from './pictures';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlainIcon } from '../../ui_kit/PlainIcon';
+import { PlainIcon } from '../../app/plainIcons';
 import css from './sections.module.css';
 
 /** A white card with rounded corners that opens with a section header (icon and title). */

@@ -1,7 +1,7 @@
 import { SessionStore } from '../../account/SessionStore';
 import { RippleButton } from '../../app/RippleButton';
 import { HeaderBar } from '../../ui_kit/bars/HeaderBar';
-import { ARROW_DROP_DOWN, DOMAIN_OUTLINED, PlainIcon } from '../../ui_kit/PlainIcon';
+import { ARROW_DROP_DOWN, DOMAIN_OUTLINED, PlainIcon } from '../../app/plainIcons';
 import css from './WorkbenchHeader.module.css';
 import { palette } from '../../app/palette';
 

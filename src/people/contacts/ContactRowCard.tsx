@@ -1,5 +1,5 @@
 import { px } from '../../app/screen';
-import { CHEVRON_RIGHT_ROUNDED, PERSON_OUTLINE_ROUNDED, PlainIcon } from '../../ui_kit/PlainIcon';
+import { CHEVRON_RIGHT_ROUNDED, PERSON_OUTLINE_ROUNDED, PlainIcon } from '../../app/plainIcons';
 import { laidOut, VirtualList } from '../../ui_kit/VirtualList';
 import type { ContactRow } from '../source';
 import plain from '../../ui_kit/plainCard.module.css';

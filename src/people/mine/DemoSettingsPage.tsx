@@ -1,4 +1,4 @@
-import { SettingsPageView, type SettingsPages } from '../SettingsPage';
+import { SettingsPageView, type SettingsPages } from './SettingsPage';
 import { DemoAboutPage } from './AboutPage';
 import { DemoNotificationsPage } from './NotificationsPage';
 

@@ -9,7 +9,7 @@ import { openPage, ScriptedSource } from '../../test/kit';
 import { installPictureCache } from '../../ui_kit/imageCache';
 import { DemoMineTab } from '../DemoMineTab';
 import { MineTab } from '../MineTab';
-import { SettingsPage } from '../SettingsPage';
+import { SettingsPage } from './SettingsPage';
 import type { MineSource } from '../source';
 import { AboutPage } from './AboutPage';
 import { DemoSettingsPage } from './DemoSettingsPage';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationService } from '../app/navigation';
-import { ScreenAdapter } from '../app/screen';
-import { SessionStore } from '../account/SessionStore';
+import { NavigationService } from '../../app/navigation';
+import { ScreenAdapter } from '../../app/screen';
+import { SessionStore } from '../../account/SessionStore';
 import { SettingsPage } from './SettingsPage';
 
 beforeAll(() => ScreenAdapter.init());

@@ -2,23 +2,23 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { red } from '@mui/material/colors';
-import { debugPrint } from '../app/log';
-import { NavigationService } from '../app/navigation';
-import { launchUrl } from '../app/platform/launcher';
-import { scaledCss } from '../app/screen';
-import { Settings } from '../app/settings';
-import { useStateHolder } from '../app/stateHolder';
-import { SessionStore } from '../account/SessionStore';
-import { PageFrame } from '../ui_kit/PageFrame';
+import { debugPrint } from '../../app/log';
+import { NavigationService } from '../../app/navigation';
+import { launchUrl } from '../../app/platform/launcher';
+import { scaledCss } from '../../app/screen';
+import { Settings } from '../../app/settings';
+import { useStateHolder } from '../../app/stateHolder';
+import { SessionStore } from '../../account/SessionStore';
+import { PageFrame } from '../../ui_kit/PageFrame';
 import {
   HealthAndSafetyOutlinedIcon,
   NotificationsActiveOutlinedIcon,
   StoreOutlinedIcon,
-} from '../ui_kit/icons';
-import { AboutPage } from './mine/AboutPage';
-import { menuRow } from './mine/menuRow';
-import { NotificationsPage } from './mine/NotificationsPage';
-import { palette } from '../app/palette';
+} from '../../ui_kit/icons';
+import { AboutPage } from './AboutPage';
+import { menuRow } from './menuRow';
+import { NotificationsPage } from './NotificationsPage';
+import { palette } from '../../app/palette';
 
 export class SettingsPageState {
   private leaving = false;
