@@ -5,6 +5,7 @@ import { solidPng } from '../server/picture';
 import {
   E2E_API_BASE,
   backend,
+  bodiesOf,
   browserPerFile,
   openApp,
   phoneContext,
@@ -64,10 +65,6 @@ async function signedInContext(uid: string): Promise<BrowserContext> {
   const context = await phoneContext(browser(), session);
   await context.clock.setFixedTime(NOW);
   return context;
-}
-
-async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body));
 }
 
 async function addPicture(page: Page, color: string): Promise<void> {
