@@ -9,6 +9,7 @@ import {
   browserPerFile,
   openApp,
   phoneContext,
+  settled,
   waitForRoute,
   type Session,
 } from './fixtures';
@@ -68,12 +69,6 @@ async function call(session: Session, path: string, own: Record<string, unknown>
     body,
   });
   expect(((await res.json()) as { state: string }).state).toBe('OK');
-}
-
-/** Pictures drawn and toasts gone, so a scan sees the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
-  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();

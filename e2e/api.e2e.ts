@@ -1,6 +1,6 @@
 // The request pipeline in Chromium: what the browser's own fetch does with the back-end's replies.
 import { describe, expect, it } from 'vitest';
-import { E2E_API_BASE, backend, browserPerFile, openApp, phoneContext, waitForRoute } from './fixtures';
+import { E2E_API_BASE, backend, browserPerFile, openApp, phoneContext, signIn } from './fixtures';
 
 const browser = browserPerFile();
 
@@ -10,11 +10,7 @@ describe('request pipeline in the browser', () => {
     await backend.fault('/user/login', 'redirect');
     const context = await phoneContext(browser());
     const page = await openApp(context);
-    await waitForRoute(page, 'login');
-    await page.getByLabel('手机号').fill('13800000002');
-    await page.getByLabel('密码').fill('123456');
-    await page.getByRole('checkbox', { name: '阅读并同意' }).click();
-    await page.getByRole('button', { name: '登 录' }).click();
+    await signIn(page, { phone: '13800000002' });
     const alert = page.getByRole('alert');
     await alert.waitFor();
     expect(await alert.textContent()).toBe(`接口错误码:302=>${E2E_API_BASE}/user/login`);

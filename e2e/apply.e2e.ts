@@ -5,6 +5,7 @@ import { solidPng } from '../server/picture';
 import {
   E2E_API_BASE,
   backend,
+  bodiesOf,
   browserPerFile,
   openApp,
   phoneContext,
@@ -66,10 +67,6 @@ async function signedInContext(uid: string): Promise<BrowserContext> {
   return context;
 }
 
-async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body));
-}
-
 async function addPicture(page: Page, color: string): Promise<void> {
   const tiles = page.locator('[data-image-grid] [role="button"]');
   const before = await tiles.count();
@@ -95,7 +92,7 @@ async function pickDateAndTime(page: Page): Promise<void> {
 }
 
 /** Waits until the form's pictures are drawn and no tap ripple or toast is left, for a screenshot. */
-async function settled(page: Page, pictures = true): Promise<void> {
+async function formSettled(page: Page, pictures = true): Promise<void> {
   if (pictures) await picturesDrawn(page);
   await expect.poll(() => page.locator('.MuiTouchRipple-child').count()).toBe(0);
   await expect.poll(() => page.getByRole('alert').count()).toBe(0);
@@ -192,7 +189,7 @@ describe('points application', () => {
     await page.getByRole('button', { name: '查看' }).click();
     await row(page, '奖扣范围').getByText('按部门').waitFor();
     await expect.poll(() => row(page, '范围').textContent()).toContain('研发部人力资源部');
-    await settled(page);
+    await formSettled(page);
     await shot(page, 'apply-standard-filled');
 
     await page.getByRole('button', { name: '确定提交' }).click();
@@ -267,7 +264,7 @@ describe('points application', () => {
     await pickDateAndTime(page);
     await page.getByRole('textbox', { name: '事件描述' }).fill('周末加班完成仓库盘点。');
     await addPicture(page, '#e67e22');
-    await settled(page);
+    await formSettled(page);
     await shot(page, 'apply-temporary-filled');
 
     await page.getByRole('button', { name: '确定提交' }).click();
@@ -316,7 +313,7 @@ describe('points application', () => {
     await page.getByRole('heading', { name: '奖扣对象' }).waitFor();
     expect(await page.getByRole('checkbox', { name: '王强' }).getAttribute('aria-checked')).toBe('true');
     await page.getByRole('checkbox', { name: '赵磊' }).click();
-    await settled(page, false);
+    await formSettled(page, false);
     await shot(page, 'apply-scoped-target-picker');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => row(page, '奖扣对象').textContent()).toContain('赵磊');
@@ -360,7 +357,7 @@ describe('points application', () => {
     await expect.poll(() => row(page, '奖扣对象').textContent()).toContain('王强');
     await page.getByRole('textbox', { name: '事件描述' }).fill('协助搬运展会物料。');
     await addPicture(page, '#16a085');
-    await settled(page);
+    await formSettled(page);
     const before = (await ownPending(WANG)).length;
 
     // The create is held in the browser until every tap is made: a reply that came first would close the
@@ -428,7 +425,7 @@ describe('points application', () => {
     await page.getByRole('button', { name: '确定提交' }).tap();
     await expect.poll(async () => (await bodiesOf('/score_case/add1')).length).toBe(1);
     const shown = await a.inputValue();
-    await settled(page);
+    await formSettled(page);
     await shot(page, 'apply-huge-paste-sent');
     const [body] = await bodiesOf('/score_case/add1');
     expect(body.value).toEqual([
@@ -456,7 +453,7 @@ describe('points application', () => {
     await row(page, '分值').getByRole('textbox').fill('4');
     await page.getByRole('textbox', { name: '详情' }).fill('连续四周按时提交。');
     await addPicture(page, '#8e44ad');
-    await settled(page);
+    await formSettled(page);
     await shot(page, 'apply-demo-filled');
     await page.getByRole('button', { name: '确定' }).click();
     await waitForRoute(page, 'mock');

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, browserPerFile, openApp, phoneContext, shot, storedKeys, waitForRoute } from './fixtures';
+import {
+  backend,
+  bodiesOf,
+  browserPerFile,
+  openApp,
+  phoneContext,
+  settled,
+  shot,
+  signIn,
+  storedKeys,
+  waitForRoute,
+} from './fixtures';
 
 // Li Na audits; the back-end's sample world holds her pending, passed and rejected cases.
 const LI = { phone: '13800000002', password: '123456' };
@@ -10,30 +21,8 @@ const browser = browserPerFile();
 async function signInAsAuditor(): Promise<Page> {
   const context = await phoneContext(browser());
   const page = await openApp(context);
-  await waitForRoute(page, 'login');
-  await page.getByLabel('手机号').fill(LI.phone);
-  await page.getByLabel('密码').fill(LI.password);
-  await page.getByRole('checkbox', { name: '阅读并同意' }).click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByText('青衡科技有限公司').click();
-  await waitForRoute(page, 'home');
+  await signIn(page, { ...LI, company: '青衡科技有限公司' });
   return page;
-}
-
-/** Waits until the pictures on screen have loaded and no toast is left, for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
-  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
-  // Pictures fade in; spinners keep turning where nobody sees them.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
-}
-
-async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests())
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 describe('audit page', () => {

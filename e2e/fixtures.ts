@@ -148,6 +148,37 @@ export function inFlight(context: BrowserContext) {
   };
 }
 
+/** Waits until the pictures on screen have loaded, no toast is left and no transition runs, for a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
+  // Pictures fade in; spinners keep turning where nobody sees them.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+  );
+}
+
+/** A sample account of the local back-end; every one has the password 123456. */
+export interface Account {
+  phone: string;
+  password?: string;
+  /** The company to choose once signed in; without it, the sign-in stops after the tap on "登 录". */
+  company?: string;
+}
+
+/** Signs in through the form, as a user would; with a company, chooses it and waits for home. */
+export async function signIn(page: Page, who: Account): Promise<void> {
+  await waitForRoute(page, 'login');
+  await page.getByLabel('手机号').fill(who.phone);
+  await page.getByLabel('密码').fill(who.password ?? '123456');
+  const agree = page.getByRole('checkbox', { name: '阅读并同意' });
+  if (!(await agree.isChecked())) await agree.click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  if (who.company === undefined) return;
+  await page.getByText(who.company, { exact: true }).first().click({ timeout: 20_000 });
+  await waitForRoute(page, 'home');
+}
+
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(E2E_API_BASE + '/__test' + path, {
     method,
@@ -176,6 +207,13 @@ export const backend = {
   /** The day the sample world dates its cases from (local midnight). */
   today: async () => parseDay(((await control('GET', '/today')) as { today: string }).today),
 };
+
+/** The bodies the back-end received at a path, oldest first. */
+export async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
+  return (await backend.requests())
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
 
 /**
  * One browser for a test file, launched before its tests and closed after them; the back-end's sample world

@@ -5,6 +5,7 @@ import { completedYears } from '../src/people/completedYears';
 import { E2E_OSS_BASE, E2E_WEB_BASE } from './config';
 import {
   backend,
+  bodiesOf,
   browserPerFile,
   drawn,
   openApp,
@@ -22,12 +23,6 @@ const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 const browser = browserPerFile();
-
-async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests())
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
 
 async function toastText(page: Page): Promise<string> {
   const alert = page.getByRole('alert');

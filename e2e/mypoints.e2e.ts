@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { monthBefore, monthText, type Month } from '../server/sampleDates';
-import { backend, browserPerFile, openApp, phoneContext, shot, waitForRoute } from './fixtures';
+import {
+  backend,
+  bodiesOf,
+  browserPerFile,
+  openApp,
+  phoneContext,
+  settled,
+  shot,
+  waitForRoute,
+} from './fixtures';
 
 // Wang Qiang follows the cases he filed; his own cases and those filed for him fall in this month, last month
 // and the one before.
@@ -19,21 +28,6 @@ async function openAsApplicant(thisMonth: Month): Promise<Page> {
   const page = await openApp(context);
   await waitForRoute(page, 'home');
   return page;
-}
-
-/** Waits until the pictures on screen have loaded and no toast is left, for a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
-  await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
-}
-
-async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests())
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 }
 
 const titlesOn = (page: Page) =>

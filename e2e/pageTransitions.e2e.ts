@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { E2E_APP_URL, browserPerFile, phoneContext, routeStack, shot, waitForRoute } from './fixtures';
+import {
+  E2E_APP_URL,
+  browserPerFile,
+  phoneContext,
+  routeStack,
+  shot,
+  signIn,
+  waitForRoute,
+} from './fixtures';
 
 const browser = browserPerFile();
 
@@ -25,7 +33,8 @@ function layers(page: Page): Promise<LayerState[]> {
   );
 }
 
-const settled = (page: Page) =>
+/** Every page layer has ended its animations. */
+const transitionsEnded = (page: Page) =>
   page.waitForFunction(() =>
     [...document.querySelectorAll('#root > *')].every((el) => el.getAnimations().length === 0),
   );
@@ -47,7 +56,7 @@ describe('page transitions, with animations on', () => {
       { route: null, leaving: true, visible: true, inert: true, animations: 1 },
       { route: 'login', leaving: false, visible: true, inert: false, animations: 1 },
     ]);
-    await settled(page);
+    await transitionsEnded(page);
     expect(await layers(page)).toEqual([
       { route: 'login', leaving: false, visible: true, inert: false, animations: 0 },
     ]);
@@ -68,7 +77,7 @@ describe('page transitions, with animations on', () => {
         .some((a) => (a.effect?.getComputedTiming().progress ?? 0) >= 0.5),
     );
     await shot(page, 'transition-push');
-    await settled(page);
+    await transitionsEnded(page);
     expect((await layers(page)).map((l) => [l.route, l.visible])).toEqual([
       ['login', false],
       ['retrieve', true],
@@ -81,7 +90,7 @@ describe('page transitions, with animations on', () => {
       { route: 'login', leaving: false, visible: true, inert: false, animations: 1 },
       { route: null, leaving: true, visible: true, inert: true, animations: 1 },
     ]);
-    await settled(page);
+    await transitionsEnded(page);
     expect(await layers(page)).toEqual([
       { route: 'login', leaving: false, visible: true, inert: false, animations: 0 },
     ]);
@@ -93,14 +102,10 @@ describe('page transitions, with animations on', () => {
     const context = await phoneContext(browser(), undefined, { animations: true });
     const page = await context.newPage();
     await page.goto(E2E_APP_URL);
-    await waitForRoute(page, 'login');
-    await page.getByLabel('手机号').fill('13800000001');
-    await page.getByLabel('密码').fill('123456');
-    await page.getByRole('checkbox', { name: '阅读并同意' }).click();
-    await page.getByRole('button', { name: '登 录' }).click();
+    await signIn(page, { phone: '13800000001' });
     const company = page.getByText('青衡科技有限公司');
     await company.waitFor();
-    await settled(page);
+    await transitionsEnded(page);
     // Every frame: the boot page's opacity, once it is there, and whether home is there yet.
     await page.evaluate(() => {
       const frames: { boot: number; home: boolean }[] = [];
@@ -119,7 +124,7 @@ describe('page transitions, with animations on', () => {
     });
     await company.click();
     await waitForRoute(page, 'home');
-    await settled(page);
+    await transitionsEnded(page);
     const frames = await page.evaluate(
       () => (window as unknown as { bootFrames: { boot: number; home: boolean }[] }).bootFrames,
     );

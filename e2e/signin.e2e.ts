@@ -8,8 +8,10 @@ import {
   phoneContext,
   routeStack,
   shot,
+  signIn,
   storedKeys,
   waitForRoute,
+  type Account,
 } from './fixtures';
 
 // Sample accounts of the local back-end: Zhang belongs to two companies, Li to one.
@@ -42,16 +44,8 @@ async function toastText(page: Page): Promise<string> {
   return (await alert.textContent()) ?? '';
 }
 
-async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
-  await waitForRoute(page, 'login');
-  await page.getByLabel('手机号').fill(phone);
-  await page.getByLabel('密码').fill(password);
-  await page.getByRole('checkbox', { name: '阅读并同意' }).click();
-}
-
-async function signInToChoice(page: Page, account: { phone: string; password: string }): Promise<void> {
-  await fillLogin(page, account.phone, account.password);
-  await page.getByRole('button', { name: '登 录' }).click();
+async function signInToChoice(page: Page, account: Account): Promise<void> {
+  await signIn(page, account);
   await page.getByText('积分管理平台账号登录').waitFor();
 }
 
@@ -61,7 +55,9 @@ describe('sign-in', () => {
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     await shot(page, 'signin-login');
-    await fillLogin(page, LI.phone, LI.password);
+    await page.getByLabel('手机号').fill(LI.phone);
+    await page.getByLabel('密码').fill(LI.password);
+    await page.getByRole('checkbox', { name: '阅读并同意' }).click();
     await shot(page, 'signin-login-filled');
     await page.getByRole('button', { name: '登 录' }).click();
     await page.getByText('积分管理平台账号登录').waitFor();
@@ -98,8 +94,7 @@ describe('sign-in', () => {
   it('a wrong password shows the back-end refusal and stores nothing', async () => {
     const context = await phoneContext(browser());
     const page = await openApp(context);
-    await fillLogin(page, LI.phone, 'wrong-password');
-    await page.getByRole('button', { name: '登 录' }).click();
+    await signIn(page, { phone: LI.phone, password: 'wrong-password' });
     expect(await toastText(page)).toContain(`=>${E2E_API_BASE}/user/login`);
     expect(await storedKeys(page)).toEqual({ uid: null, token: null, ak: null });
     expect(await routeStack(page)).toEqual(['login']);
@@ -113,8 +108,7 @@ describe('sign-in', () => {
     });
     const context = await phoneContext(browser());
     const page = await openApp(context);
-    await fillLogin(page, LI.phone, LI.password);
-    await page.getByRole('button', { name: '登 录' }).click();
+    await signIn(page, LI);
     expect(await toastText(page)).toBe('用户名或密码错误');
     expect(await storedKeys(page)).toEqual({ uid: null, token: null, ak: null });
     expect(await routeStack(page)).toEqual(['login']);

@@ -1,21 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, browserPerFile, openApp, phoneContext, shot, waitForRoute } from './fixtures';
+import { backend, browserPerFile, drawn, openApp, phoneContext, shot, waitForRoute } from './fixtures';
 
 const browser = browserPerFile();
-
-/** Waits until no page transition, picture fade or other animation of the pages is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState !== 'running' ||
-          (a instanceof CSSAnimation && a.effect?.getTiming().iterations === Infinity),
-      ),
-  );
-}
 
 interface RowBox {
   index: number;
@@ -130,7 +117,7 @@ describe('virtual list rows that change height, with animations on', () => {
     const page = await signedIn(uid);
     await page.getByRole('button', { name: entry }).first().click();
     await page.getByText(card).first().waitFor();
-    await settled(page);
+    await drawn(page);
     expect((await drawnRows(page)).flat().length).toBeGreaterThan(1);
     expect(await misplacedRows(page)).toEqual([]);
     await page.context().close();
@@ -143,13 +130,13 @@ describe('virtual list rows that change height, with animations on', () => {
     await page.getByRole('button', { name: '打开卡片' }).tap();
     const first = page.getByRole('article', { name: '卡片 1', exact: true });
     await first.waitFor();
-    await settled(page);
+    await drawn(page);
     // The picture is drawn at its own proportions: the card grows by its height.
     await first.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     await expect
       .poll(() => first.locator('img').evaluate((img) => img.getBoundingClientRect().height))
       .toBeGreaterThan(100);
-    await settled(page);
+    await drawn(page);
     expect(await misplacedRows(page)).toEqual([]);
     await shot(page, 'kit-virtual-list-picture-late');
     await page.getByRole('button', { name: '按钮 1', exact: true }).tap();
@@ -171,7 +158,7 @@ describe('virtual list rows that change height, with animations on', () => {
     await page.getByRole('button', { name: '积分审核' }).click();
     const hazard = page.getByRole('article', { name: '隐患排查上报' });
     await hazard.waitFor();
-    await settled(page);
+    await drawn(page);
     await hazard.getByRole('group', { name: '加分' }).getByRole('textbox').fill('7');
     await hazard.getByLabel('备注', { exact: true }).fill('隐患属实，处理及时。\n现场已整改。\n已复查。');
     await expect.poll(() => misplacedRows(page)).toEqual([]);

@@ -12,6 +12,7 @@ import {
   openApp,
   phoneContext,
   shot,
+  signIn,
   waitForRoute,
   type Session,
 } from './fixtures';
@@ -109,13 +110,7 @@ async function call(session: Session, path: string, own: Record<string, unknown>
 describe('workbench', () => {
   it('signs in to every section; a pull reloads them, a sideways swipe does not; each function opens and comes back', async () => {
     const page = await openApp(await phoneContext(browser()));
-    await waitForRoute(page, 'login');
-    await page.getByLabel('手机号').fill(ZHANG.phone);
-    await page.getByLabel('密码').fill(ZHANG.password);
-    await page.getByRole('checkbox', { name: '阅读并同意' }).click();
-    await page.getByRole('button', { name: '登 录' }).click();
-    await page.getByText('青衡科技有限公司').click();
-    await waitForRoute(page, 'home');
+    await signIn(page, { ...ZHANG, company: '青衡科技有限公司' });
 
     await page.getByRole('button', { name: /青衡科技有限公司/ }).waitFor();
     // A sideways swipe on the banner once its carousel has started, well before its first turn of its own.

@@ -12,7 +12,7 @@ import workbenchUsers from '../../server/fixtures/workbench.json';
 import type { Fault } from '../../server/faults';
 import { startBackend, type Backend } from '../../server/index';
 import { solidPng } from '../../server/picture';
-import { launchBrowser, phoneContext, type Session } from '../fixtures';
+import { launchBrowser, phoneContext, signIn, type Session } from '../fixtures';
 import { serveStatic } from '../staticServer';
 import { API_PATHS, describeFault, randomFault } from './faults';
 import { Findings, type StepRecord } from './findings';
@@ -788,11 +788,7 @@ class Walk {
     if (this.faultsOn()) await this.faultsOff('signing in');
     const page = this.page;
     try {
-      await page.getByLabel('手机号').fill(this.user.phone);
-      await page.getByLabel('密码').fill(this.user.password);
-      const agree = page.getByRole('checkbox', { name: '阅读并同意' });
-      if (!(await agree.isChecked())) await agree.click();
-      await page.getByRole('button', { name: '登 录' }).click();
+      await signIn(page, { phone: this.user.phone, password: this.user.password });
       await page.getByText(this.user.company, { exact: true }).first().click({ timeout: 20_000 });
       await page.waitForFunction(
         () => {

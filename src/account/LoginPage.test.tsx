@@ -5,27 +5,25 @@ import { overlaySnapshot, resetOverlays } from '../app/overlays';
 import { shortHash } from '../app/permission';
 import { ScreenAdapter } from '../app/screen';
 import { Settings } from '../app/settings';
-import { answer, fakeClient, requestOf, resetFakeClient, resetSecure, secure } from './testing/fakeApi';
+import { ScriptedSource } from '../test/kit';
+import { resetSecure, secure } from './testing/fakeSecureStore';
 import { SessionStore } from './SessionStore';
 import { LoginPage } from './LoginPage';
+import type { AccountSource, LoginReply } from './source';
 
-vi.mock('../api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../api')>()),
-  ApiClient: (await import('./testing/fakeApi')).fakeClient,
-}));
 vi.mock('../app/platform/secureStorage', async () => ({
-  SecureStore: (await import('./testing/fakeApi')).fakeSecureStore,
+  SecureStore: (await import('./testing/fakeSecureStore')).fakeSecureStore,
 }));
 const launched = vi.hoisted(() => vi.fn());
 vi.mock('../app/platform/launcher', () => ({
   launchUrl: async (url: string, mode?: string) => launched(url, mode),
 }));
 
-const loginData = (companies: { id: string; name: string }[]) => ({
+const loginData = (companies: { id: string; name: string }[]): LoginReply => ({
   id: 'uid-1',
   token: 'token-1',
   access_key_id: 'ak-1',
-  company_list: companies,
+  companies,
 });
 const companyData = { id: 'uid-2', token: 'token-2', access_key_id: 'ak-2' };
 const twoCompanies = [
@@ -34,10 +32,11 @@ const twoCompanies = [
 ];
 
 let replaced: string[];
+let scripted: ScriptedSource<AccountSource>;
 
 beforeAll(() => ScreenAdapter.init());
 beforeEach(() => {
-  resetFakeClient();
+  scripted = new ScriptedSource<AccountSource>();
   resetSecure();
   resetOverlays();
   launched.mockReset();
@@ -45,7 +44,7 @@ beforeEach(() => {
   replaced = [];
   NavigationService.reset();
   NavigationService.install(
-    (name) => (name === 'login' ? <LoginPage /> : <div>{`route ${name}`}</div>),
+    (name) => (name === 'login' ? <LoginPage source={scripted.source} /> : <div>{`route ${name}`}</div>),
     'login',
     () => {},
   );
@@ -95,7 +94,7 @@ describe('LoginPage', () => {
   ])('phone %j, password %j: toast %s and nothing sent', async (phone, password, text) => {
     await signIn(phone, password);
     expect(toast()).toBe(text);
-    expect(fakeClient.login).not.toHaveBeenCalled();
+    expect(scripted.count('login')).toBe(0);
   });
 
   it.each([
@@ -109,26 +108,24 @@ describe('LoginPage', () => {
   });
 
   it('sends the phone and the short hash of the password, never the password', async () => {
-    answer('login', '接口错误码:500=>x');
     await signIn('13800138000', 'secret1');
-    expect(requestOf('login')).toBe(
-      `{"d":"","t":"","v":0,"phone":"13800138000","password":"${shortHash('secret1')}"}`,
-    );
-    expect(requestOf('login')).not.toContain('secret1');
+    expect(scripted.pending('login')).toEqual([['13800138000', shortHash('secret1')]]);
+    expect(JSON.stringify(scripted.log)).not.toContain('secret1');
+    await scripted.answer('login', undefined);
     expect(secure.writes).toEqual([]);
   });
 
   it('an "OK" reply with no company shows "用户名或密码错误" and saves nothing', async () => {
-    answer('login', 'OK', loginData([]));
     await signIn();
+    await scripted.answer('login', loginData([]));
     expect(toast()).toBe('用户名或密码错误');
     expect(secure.writes).toEqual([]);
     expect(NavigationService.snapshot()).toHaveLength(1);
   });
 
   it('saves the session, then shows the companies in reply order; going back keeps the session', async () => {
-    answer('login', 'OK', loginData(twoCompanies));
     await signIn();
+    await scripted.answer('login', loginData(twoCompanies));
     expect(secure.store).toEqual(
       new Map([
         ['uid', 'uid-1'],
@@ -147,59 +144,52 @@ describe('LoginPage', () => {
   });
 
   it('a company tap signs in to it, saves that session and replaces the stack by "boot"', async () => {
-    answer('login', 'OK', loginData(twoCompanies));
-    answer('loginCompany', 'OK', companyData);
     await signIn();
+    await scripted.answer('login', loginData(twoCompanies));
     await act(async () => fireEvent.click(screen.getByText('甲公司')));
-    expect(requestOf('loginCompany')).toBe('{"d":"","t":"","v":0,"company":"c-a"}');
+    expect(scripted.pending('loginCompany')).toEqual([['c-a']]);
+    await scripted.answer('loginCompany', companyData);
     expect([SessionStore.uid, SessionStore.token, SessionStore.ak]).toEqual(['uid-2', 'token-2', 'ak-2']);
     expect(replaced).toEqual(['boot']);
     expect(NavigationService.routeNames()).toEqual(['boot']);
   });
 
   it('a failed company sign-in leaves the page open with the first session', async () => {
-    answer('login', 'OK', loginData(twoCompanies));
-    answer('loginCompany', '接口超时=>x');
     await signIn();
+    await scripted.answer('login', loginData(twoCompanies));
     await act(async () => fireEvent.click(screen.getByText('甲公司')));
+    await scripted.answer('loginCompany', undefined);
     expect(replaced).toEqual([]);
     expect(screen.getByText('积分管理平台账号登录')).toBeInTheDocument();
     expect(secure.store.get('ak')).toBe('ak-1');
   });
 
   it('ignores taps on the login button and on the company rows while their request is out', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    answer('login', 'OK', loginData(twoCompanies), gate);
     await signIn();
     await act(async () => fireEvent.click(loginButton()));
-    expect(fakeClient.login).toHaveBeenCalledTimes(1);
-    await act(async () => release());
-    let releaseCompany!: () => void;
-    answer('loginCompany', 'OK', companyData, new Promise<void>((r) => (releaseCompany = r)));
+    expect(scripted.count('login')).toBe(1);
+    await scripted.answer('login', loginData(twoCompanies));
     await act(async () => fireEvent.click(screen.getByText('甲公司')));
     await act(async () => fireEvent.click(screen.getByText('乙公司')));
-    expect(fakeClient.loginCompany).toHaveBeenCalledTimes(1);
-    await act(async () => releaseCompany());
+    expect(scripted.count('loginCompany')).toBe(1);
+    await scripted.answer('loginCompany', companyData);
     expect(replaced).toEqual(['boot']);
   });
 
   it('a session the secure store refuses stops the sign-in where it is, without a crash', async () => {
-    answer('login', 'OK', loginData(twoCompanies));
     vi.spyOn(SessionStore, 'save').mockRejectedValueOnce(new Error('keychain locked'));
     await signIn();
+    await scripted.answer('login', loginData(twoCompanies));
     expect(NavigationService.snapshot()).toHaveLength(1);
     fireEvent.click(loginButton());
     await act(async () => {});
-    expect(fakeClient.login).toHaveBeenCalledTimes(2);
+    expect(scripted.count('login')).toBe(2);
   });
 
   it('a login reply after the page has gone still saves the session but pushes nothing', async () => {
-    let release!: () => void;
-    answer('login', 'OK', loginData(twoCompanies), new Promise<void>((r) => (release = r)));
     await signIn();
     act(() => NavigationService.replaceAll('retrieve'));
-    await act(async () => release());
+    await scripted.answer('login', loginData(twoCompanies));
     expect(secure.store.get('uid')).toBe('uid-1');
     expect(NavigationService.routeNames()).toEqual(['retrieve']);
   });

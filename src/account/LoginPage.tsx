@@ -77,7 +77,7 @@ export class LoginPageState {
       phone,
       companies: data.companies,
     };
-    void NavigationService.push(<CompanyChoicePage args={args} />);
+    void NavigationService.push(<CompanyChoicePage args={args} source={this.source} />);
   }
 }
 

@@ -3,18 +3,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Navigator, NavigationService } from '../app/navigation';
 import { overlaySnapshot, resetOverlays } from '../app/overlays';
 import { ScreenAdapter } from '../app/screen';
-import { answer, fakeClient, requestOf, resetFakeClient } from './testing/fakeApi';
-import { accountApiSource } from './apiSource';
+import { ScriptedSource } from '../test/kit';
 import { ResetPasswordPage, ResetPasswordPageState } from './ResetPasswordPage';
+import type { AccountSource } from './source';
 
-vi.mock('../api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../api')>()),
-  ApiClient: (await import('./testing/fakeApi')).fakeClient,
-}));
+let scripted: ScriptedSource<AccountSource>;
 
 beforeAll(() => ScreenAdapter.init());
 beforeEach(() => {
-  resetFakeClient();
+  scripted = new ScriptedSource<AccountSource>();
   resetOverlays();
   NavigationService.reset();
   NavigationService.install(
@@ -30,7 +27,7 @@ afterEach(() => {
 
 async function openPage() {
   render(<Navigator />);
-  await act(async () => void NavigationService.push(<ResetPasswordPage />));
+  await act(async () => void NavigationService.push(<ResetPasswordPage source={scripted.source} />));
 }
 
 const phone = () => screen.getByLabelText('手机号') as HTMLInputElement;
@@ -52,7 +49,7 @@ describe('ResetPasswordPageState.ready', () => {
     [['phone 1380013800', 'code 123456'], false],
   ])('%j gives %s', (steps, ready) => {
     const redraw = vi.fn();
-    const s = new ResetPasswordPageState(shown, accountApiSource, redraw);
+    const s = new ResetPasswordPageState(shown, scripted.source, redraw);
     for (const step of steps) {
       const [field, text] = step.split(' ');
       if (field === 'phone') s.changePhone(text);
@@ -63,7 +60,7 @@ describe('ResetPasswordPageState.ready', () => {
 
   it('redraws only when ready flips', () => {
     const redraw = vi.fn();
-    const s = new ResetPasswordPageState(shown, accountApiSource, redraw);
+    const s = new ResetPasswordPageState(shown, scripted.source, redraw);
     s.changePhone('13800138000');
     s.changeCode('12345');
     s.changeCode('123456');
@@ -93,33 +90,30 @@ describe('ResetPasswordPage', () => {
     type(phone(), '1380013800');
     await act(async () => fireEvent.click(smsButton()));
     expect(toast()).toBe('手机号格式错误');
-    expect(fakeClient.sendSmsCode).not.toHaveBeenCalled();
+    expect(scripted.count('sendSmsCode')).toBe(0);
   });
 
   it.each([
-    ['OK', true],
-    ['接口超时=>x', false],
-  ])('sendCode answers %s -> %s and sends only the phone', async (msg, sent) => {
+    ['sent', true],
+    ['failed', false],
+  ])('sendCode answers %s -> %s and sends only the phone', async (_what, sent) => {
     await openPage();
     type(phone(), '13800138000');
-    answer('sendSmsCode', msg);
-    const s = new ResetPasswordPageState(
-      { close: () => {}, isShown: () => true },
-      accountApiSource,
-      () => {},
-    );
+    const s = new ResetPasswordPageState({ close: () => {}, isShown: () => true }, scripted.source, () => {});
     s.changePhone('13800138000');
-    expect(await s.sendCode()).toBe(sent);
-    expect(requestOf('sendSmsCode')).toBe('{"d":"","t":"","v":0,"phone":"13800138000"}');
+    const answered = s.sendCode();
+    expect(scripted.pending('sendSmsCode')).toEqual([['13800138000']]);
+    await scripted.answer('sendSmsCode', sent);
+    expect(await answered).toBe(sent);
   });
 
   it('a successful reset sends the phone and the code only, and closes the page without a toast', async () => {
-    answer('resetPassword', 'OK');
     await openPage();
     type(phone(), '13800138000');
     type(code(), '123456');
     await act(async () => fireEvent.click(resetButton()));
-    expect(requestOf('resetPassword')).toBe('{"d":"","t":"","v":0,"phone":"13800138000","code":"123456"}');
+    expect(scripted.pending('resetPassword')).toEqual([['13800138000', '123456']]);
+    await scripted.answer('resetPassword', true);
     expect(NavigationService.routeNames()).toEqual(['login']);
     expect(toast()).toBeUndefined();
   });
@@ -132,41 +126,35 @@ describe('ResetPasswordPage', () => {
     expect(resetButton()).toBeEnabled();
     await act(async () => fireEvent.click(resetButton()));
     expect(toast()).toBe('手机号格式错误');
-    expect(fakeClient.resetPassword).not.toHaveBeenCalled();
+    expect(scripted.count('resetPassword')).toBe(0);
   });
 
   it('fast taps while a reset runs send one request', async () => {
-    let release!: () => void;
-    answer('resetPassword', 'OK', undefined, new Promise<void>((r) => (release = r)));
     await openPage();
     type(phone(), '13800138000');
     type(code(), '123456');
     for (let i = 0; i < 10; i++) await act(async () => fireEvent.click(resetButton()));
-    await act(async () => release());
-    expect(fakeClient.resetPassword).toHaveBeenCalledTimes(1);
+    await scripted.answer('resetPassword', true);
+    expect(scripted.count('resetPassword')).toBe(1);
     expect(NavigationService.routeNames()).toEqual(['login']);
   });
 
   it('a failed reset keeps the page and its texts', async () => {
-    answer('resetPassword', '验证码错误=>x');
     await openPage();
     type(phone(), '13800138000');
     type(code(), '123456');
     await act(async () => fireEvent.click(resetButton()));
+    await scripted.answer('resetPassword', false);
     expect(NavigationService.snapshot()).toHaveLength(2);
     expect(code().value).toBe('123456');
   });
 
   it('the code state check: "验证码号格式错误" for a short code when reset is called', async () => {
-    const s = new ResetPasswordPageState(
-      { close: () => {}, isShown: () => true },
-      accountApiSource,
-      () => {},
-    );
+    const s = new ResetPasswordPageState({ close: () => {}, isShown: () => true }, scripted.source, () => {});
     s.changePhone('13800138000');
     s.changeCode('12345');
     await s.reset();
     expect(toast()).toBe('验证码号格式错误');
-    expect(fakeClient.resetPassword).not.toHaveBeenCalled();
+    expect(scripted.count('resetPassword')).toBe(0);
   });
 });

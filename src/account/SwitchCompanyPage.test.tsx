@@ -2,19 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, NavigationService } from '../app/navigation';
 import { ScreenAdapter } from '../app/screen';
-import { answer, fakeClient, requestOf, resetFakeClient, resetSecure, secure } from './testing/fakeApi';
+import { resetSecure, secure } from './testing/fakeSecureStore';
 import { SessionStore } from './SessionStore';
 import { SwitchCompanyPage } from './SwitchCompanyPage';
 import type { AccountSource } from './source';
 import { openPage as openKitPage, ScriptedSource } from '../test/kit';
 import { StrictMode } from 'react';
 
-vi.mock('../api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../api')>()),
-  ApiClient: (await import('./testing/fakeApi')).fakeClient,
-}));
 vi.mock('../app/platform/secureStorage', async () => ({
-  SecureStore: (await import('./testing/fakeApi')).fakeSecureStore,
+  SecureStore: (await import('./testing/fakeSecureStore')).fakeSecureStore,
 }));
 
 const list = [
@@ -24,9 +20,11 @@ const list = [
 ];
 const switched = { id: 'uid-9', token: 'token-9', access_key_id: 'ak-9' };
 
+let scripted: ScriptedSource<AccountSource>;
+
 beforeAll(() => ScreenAdapter.init());
 beforeEach(() => {
-  resetFakeClient();
+  scripted = new ScriptedSource<AccountSource>();
   resetSecure();
   NavigationService.reset();
   NavigationService.install(
@@ -40,9 +38,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openPage() {
+/** Opens the page and answers its load with the rows, or undefined for a failed load. */
+async function openPage({ rows }: { rows: typeof list | undefined } = { rows: list }) {
   render(<Navigator />);
-  await act(async () => void NavigationService.push(<SwitchCompanyPage />));
+  act(() => void NavigationService.push(<SwitchCompanyPage source={scripted.source} />));
+  await scripted.answer('myCompanies', rows);
 }
 
 const rowNames = () =>
@@ -53,72 +53,63 @@ const rowNames = () =>
 
 describe('SwitchCompanyPage', () => {
   it('loads the list once and shows the rows in reply order, without the officer', async () => {
-    answer('myCompanyList', 'OK', { list });
     await openPage();
     expect(screen.getByText('切换公司')).toBeInTheDocument();
     expect(screen.getByText('我加入的组织:')).toBeInTheDocument();
     expect(rowNames()).toEqual(list.map((c) => c.name));
     expect(screen.queryByText('王')).toBeNull();
-    expect(fakeClient.myCompanyList).toHaveBeenCalledTimes(1);
+    expect(scripted.count('myCompanies')).toBe(1);
   });
 
   it.each([
-    ['a failed load', '接口超时=>x', { list }],
-    ['an empty list', 'OK', { list: [] }],
-  ])('%s leaves only the title and the heading', async (_what, msg, data) => {
-    answer('myCompanyList', msg, msg === 'OK' ? data : undefined);
-    await openPage();
+    ['a failed load', undefined],
+    ['an empty list', []],
+  ])('%s leaves only the title and the heading', async (_what, rows) => {
+    await openPage({ rows });
     expect(rowNames()).toEqual([]);
     expect(screen.getByText('我加入的组织:')).toBeInTheDocument();
   });
 
   it('a row tap switches, saves the new session and replaces the whole stack by "boot"', async () => {
-    answer('myCompanyList', 'OK', { list });
-    answer('switchCompany', 'OK', switched);
     await openPage();
     await act(async () => fireEvent.click(screen.getByText('第一公司')));
-    expect(requestOf('switchCompany')).toBe('{"d":"","t":"","v":0,"company":"c-1"}');
+    expect(scripted.pending('switchCompany')).toEqual([['c-1']]);
+    await scripted.answer('switchCompany', switched);
     expect(secure.writes).toEqual(['uid', 'token', 'ak']);
     expect([SessionStore.uid, SessionStore.token, SessionStore.ak]).toEqual(['uid-9', 'token-9', 'ak-9']);
     expect(NavigationService.routeNames()).toEqual(['boot']);
   });
 
   it('a failed switch leaves the page and the session as they were', async () => {
-    answer('myCompanyList', 'OK', { list });
-    answer('switchCompany', '接口错误码:500=>x');
     await openPage();
     await act(async () => fireEvent.click(screen.getByText('第二公司')));
+    await scripted.answer('switchCompany', undefined);
     expect(secure.writes).toEqual([]);
     expect(screen.getByText('切换公司')).toBeInTheDocument();
   });
 
   it('a new session the secure store refuses leaves the stack alone', async () => {
-    answer('myCompanyList', 'OK', { list });
-    answer('switchCompany', 'OK', switched);
     vi.spyOn(SessionStore, 'save').mockRejectedValueOnce(new Error('keychain locked'));
     await openPage();
     await act(async () => fireEvent.click(screen.getByText('第一公司')));
+    await scripted.answer('switchCompany', switched);
     expect(NavigationService.routeNames()).toEqual(['home', undefined]);
   });
 
   it('ignores row taps while a switch is out; a reply after the page closed saves but leaves the stack', async () => {
-    answer('myCompanyList', 'OK', { list });
-    let release!: () => void;
-    answer('switchCompany', 'OK', switched, new Promise<void>((r) => (release = r)));
     await openPage();
     await act(async () => fireEvent.click(screen.getByText('第一公司')));
     await act(async () => fireEvent.click(screen.getByText('第二公司')));
-    expect(fakeClient.switchCompany).toHaveBeenCalledTimes(1);
+    expect(scripted.count('switchCompany')).toBe(1);
     act(() => void NavigationService.back());
-    await act(async () => release());
+    await scripted.answer('switchCompany', switched);
     expect(secure.store.get('token')).toBe('token-9');
     expect(NavigationService.routeNames()).toEqual(['home']);
   });
 });
 
-describe('SwitchCompanyPage with a scripted source', () => {
+describe('SwitchCompanyPage, opened as the app opens it', () => {
   it('sends its start-up load once under the development double mount', async () => {
-    const scripted = new ScriptedSource<AccountSource>();
     render(
       <StrictMode>
         <Navigator />
@@ -131,7 +122,6 @@ describe('SwitchCompanyPage with a scripted source', () => {
   });
 
   it('drops a reply that arrives after the page was closed', async () => {
-    const scripted = new ScriptedSource<AccountSource>();
     const page = openKitPage(<SwitchCompanyPage source={scripted.source} />);
     act(() => void NavigationService.back());
     expect(page.isShown()).toBe(false);
