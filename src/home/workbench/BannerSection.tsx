@@ -37,6 +37,11 @@ function firstPictureSettled(): void {
   firstPicture?.drawn();
 }
 
+/** Tests: the next banner is the app's first again. */
+export function forgetFirstBannerPicture(): void {
+  firstPicture = null;
+}
+
 export class BannerSectionState {
   slides: BannerSlide[] = [];
   private unlisten: (() => void) | undefined;
