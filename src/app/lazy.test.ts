@@ -78,6 +78,38 @@ describe('loadWhenIdle', () => {
   });
 });
 
+describe('holdIdleLoads', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['until what it waits for settles', (d: ReturnType<typeof deferred>) => d.resolve(undefined)],
+    ['until what it waits for fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('gone'))],
+    ['for its time limit at most', () => vi.advanceTimersByTime(3000)],
+  ])('holds the idle loads back %s', async (_, release) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { holdIdleLoads, loadWhenIdle } = await fresh();
+    const first = deferred();
+    holdIdleLoads(first.promise, 3000);
+    const started: number[] = [];
+    loadWhenIdle(() => (started.push(0), Promise.resolve()));
+    const due = () => {
+      const cbs = idle;
+      idle = [];
+      cbs.forEach((cb) => cb());
+    };
+    due();
+    vi.advanceTimersByTime(2999);
+    await Promise.resolve();
+    due();
+    expect(started).toEqual([]);
+    release(first);
+    await vi.waitFor(() => {
+      due();
+      expect(started).toEqual([0]);
+    });
+  });
+});
+
 describe('lazyModule after a failure the engine keeps', () => {
   it('imports the chunk again under a new address, and keeps what arrived', async () => {
     const { lazyModule } = await fresh();

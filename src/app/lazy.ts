@@ -47,6 +47,23 @@ export function whenIdle(run: () => void, timeoutMs = 3000): void {
 
 const queue: (() => Promise<unknown>)[] = [];
 let pumping = false;
+let held: Promise<unknown> | null = null;
+
+/**
+ * Holds the loads below back until `until` settles (the first screen's pictures drawn), `limitMs` at most:
+ * their chunks would otherwise share the network and the main thread with those pictures.
+ */
+export function holdIdleLoads(until: Promise<unknown>, limitMs = 3000): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gate: Promise<unknown> = Promise.race([
+    until.catch(() => {}),
+    new Promise<void>((r) => (timer = setTimeout(r, limitMs))),
+  ]).finally(() => {
+    clearTimeout(timer);
+    if (held === gate) held = null;
+  });
+  held = gate;
+}
 
 function pump(): void {
   if (pumping || queue.length === 0) return;
@@ -54,6 +71,13 @@ function pump(): void {
   // One module per idle period: each one's evaluation is a long task of its own, and input or a reply
   // that comes in meanwhile goes first.
   whenIdle(() => {
+    if (held) {
+      void held.then(() => {
+        pumping = false;
+        pump();
+      });
+      return;
+    }
     const next = queue.shift()!;
     void next()
       .catch(() => {

@@ -7,7 +7,11 @@ import { UiKit } from './UiKit';
 const URL_A = 'https://oss.example/a.png';
 
 beforeAll(phoneScreen);
+// Offline unless a test says otherwise.
+const fetchPicture = vi.fn<typeof fetch>();
 beforeEach(() => {
+  fetchPicture.mockReset().mockRejectedValue(new TypeError('Failed to fetch'));
+  vi.stubGlobal('fetch', fetchPicture);
   let n = 0;
   vi.stubGlobal(
     'URL',
@@ -44,7 +48,44 @@ describe('UiKit.networkImage with the picture cache', () => {
     expect(img()).toHaveAttribute('src', URL_A);
   });
 
-  it('waits for a cache that is not open yet and takes the picture from it, fetched once', async () => {
+  it('shows the picture from the network while the cache opens, and hands its bytes to it once open', async () => {
+    let open!: (c: PictureCacheApi) => void;
+    const opening = new Promise<PictureCacheApi>((r) => (open = r));
+    vi.doMock('./imageCache/openCache', () => ({ openPictureCache: () => opening }));
+    fetchPicture.mockResolvedValue(
+      new Response('NET', {
+        status: 200,
+        headers: { etag: '"n1"', 'cache-control': 'max-age=60' },
+      }),
+    );
+    const get = vi.fn(stored.get);
+    const keep = vi.fn<NonNullable<PictureCacheApi['keep']>>(() => Promise.resolve());
+    const { container } = render(
+      <>
+        {UiKit.networkImage(URL_A, 'cover', 50, 50)}
+        {UiKit.networkImage(URL_A, 'cover', 50, 50, { color: '#2196f3' })}
+      </>,
+    );
+    await waitFor(() =>
+      expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+        expect.stringMatching(/^blob:/),
+        expect.stringMatching(/^blob:/),
+      ]),
+    );
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+    expect(keep).not.toHaveBeenCalled();
+    open({ get, keep });
+    await waitFor(() => expect(keep).toHaveBeenCalledTimes(1));
+    const [url, reply] = keep.mock.calls[0];
+    expect(url).toBe(URL_A);
+    expect(reply).toMatchObject({ status: 200, eTag: '"n1"', maxAgeSeconds: 60 });
+    expect(await reply.bytes!.text()).toBe('NET');
+    expect(get).not.toHaveBeenCalled();
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+    vi.doUnmock('./imageCache/openCache');
+  });
+
+  it('offline, waits for a cache that is not open yet and takes the picture from it, fetched once', async () => {
     let open!: (c: PictureCacheApi) => void;
     const opening = new Promise<PictureCacheApi>((r) => (open = r));
     vi.doMock('./imageCache/openCache', () => ({ openPictureCache: () => opening }));

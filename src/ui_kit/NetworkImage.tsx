@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { cacheUnavailable, ensureCache, readyCache } from './imageCache';
+import { cacheUnavailable, pictureBytes } from './imageCache';
 import { Spinner } from '../app/Spinner';
 import { ERROR, PlainIcon, WARNING_AMBER_ROUNDED } from '../app/plainIcons';
 import icon from '../app/toolkitIcon.module.css';
@@ -17,6 +17,8 @@ export interface NetworkImageProps {
   width: number;
   radius?: number;
   color?: string;
+  /** Called once the picture is drawn or has failed. */
+  onSettled?: () => void;
 }
 
 function length(n: number): string {
@@ -76,11 +78,14 @@ function useIndicator(phase: Phase): boolean {
 }
 
 /**
- * Where the picture's bytes come from: the device cache, which downloads a picture it lacks (once: the
- * picture waits for the cache to open rather than fetching the same bytes beside it), else straight from the
- * network when the cache cannot be used or cannot get the picture.
+ * Where the picture's bytes come from: the device cache, which downloads a picture it lacks; while it is still
+ * opening, the network, whose bytes the cache then keeps (one download either way); else straight from the
+ * network address when neither can get the picture.
  */
-function usePictureSource(url: string): {
+function usePictureSource(
+  url: string,
+  onSettled?: () => void,
+): {
   src: string | null;
   phase: Phase;
   onLoad: () => void;
@@ -108,11 +113,7 @@ function usePictureSource(url: string): {
   useEffect(() => {
     alive.current = true;
     if (cacheUnavailable()) return;
-    const cache = readyCache();
-    void (cache ? Promise.resolve(cache) : ensureCache()).then((c) => {
-      if (!c) show(url);
-      else c.get(url).then(showBlob, () => show(url));
-    });
+    pictureBytes(url).then(showBlob, () => show(url));
     return () => {
       alive.current = false;
       if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
@@ -125,7 +126,10 @@ function usePictureSource(url: string): {
   return {
     src,
     phase,
-    onLoad: () => setPhase('loaded'),
+    onLoad: () => {
+      setPhase('loaded');
+      onSettled?.();
+    },
     onError: () => {
       if (srcRef.current !== null && srcRef.current !== url) {
         // Stored bytes that do not decode: fall back to the network.
@@ -133,12 +137,13 @@ function usePictureSource(url: string): {
         return;
       }
       setPhase('error');
+      onSettled?.();
     },
   };
 }
 
-function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
-  const { src, phase, onLoad, onError } = usePictureSource(url);
+function Picture({ url, fit, height, width, radius, onSettled }: NetworkImageProps) {
+  const { src, phase, onLoad, onError } = usePictureSource(url, onSettled);
   const indicator = useIndicator(phase);
   const clip = radius !== undefined && radius !== 0;
   return (
@@ -176,8 +181,8 @@ function Picture({ url, fit, height, width, radius }: NetworkImageProps) {
   );
 }
 
-function ColouredPicture({ url, fit, height, width, radius, color }: NetworkImageProps) {
-  const { src, phase, onLoad, onError } = usePictureSource(url);
+function ColouredPicture({ url, fit, height, width, radius, color, onSettled }: NetworkImageProps) {
+  const { src, phase, onLoad, onError } = usePictureSource(url, onSettled);
   return (
     <div
       data-picture={url}

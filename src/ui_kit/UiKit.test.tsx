@@ -24,7 +24,7 @@ describe('UiKit.networkImage', () => {
     const { container } = render(UiKit.networkImage('https://o.example/a.png', 'cover', 50, 50));
     const img = container.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://o.example/a.png');
-    expect(getComputedStyle(img).opacity).toBe('0');
+    expect(getComputedStyle(img).opacity).toBe('0.01');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     fireEvent.load(img);
     expect(getComputedStyle(img).opacity).toBe('1');

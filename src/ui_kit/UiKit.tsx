@@ -8,6 +8,8 @@ export interface NetworkImageOptions {
   radius?: number;
   /** When given the picture is drawn as the background of a box of this colour. */
   color?: string;
+  /** Called once the picture is drawn or has failed. */
+  onSettled?: () => void;
 }
 
 export const UiKit = {
@@ -30,6 +32,7 @@ export const UiKit = {
         width={width}
         radius={options.radius}
         color={options.color}
+        onSettled={options.onSettled}
       />
     );
   },

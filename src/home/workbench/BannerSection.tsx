@@ -1,3 +1,4 @@
+import { holdIdleLoads } from '../../app/lazy';
 import { RippleButton } from '../../app/RippleButton';
 import { openWith } from '../../app/pageOpening';
 import { NavigationService, type PageHandle } from '../../app/navigation';
@@ -19,6 +20,28 @@ export interface BannerSlide {
 
 export const BANNER_TITLE = '最新动态';
 
+/** How long the first banner picture may hold back the loads of what the first screen does not show. */
+const FIRST_PICTURE_LIMIT_MS = 3000;
+
+let firstPicture: { drawn: () => void } | null = null;
+
+/** The first banner picture of the app's run: the idle loads of the other tabs wait for it to settle. */
+function holdForFirstPicture(): void {
+  if (firstPicture) return;
+  let drawn!: () => void;
+  holdIdleLoads(new Promise<void>((r) => (drawn = r)), FIRST_PICTURE_LIMIT_MS);
+  firstPicture = { drawn };
+}
+
+function firstPictureSettled(): void {
+  firstPicture?.drawn();
+}
+
+/** Tests: the next banner is the app's first again. */
+export function forgetFirstBannerPicture(): void {
+  firstPicture = null;
+}
+
 export class BannerSectionState {
   slides: BannerSlide[] = [];
   private unlisten: (() => void) | undefined;
@@ -30,6 +53,7 @@ export class BannerSectionState {
     private readonly counter: RefreshCounter,
     private readonly redraw: () => void,
   ) {
+    holdForFirstPicture();
     // A reply asked for ahead that is already here is drawn with the section's first frame.
     const first = takeArrivedReply(source, 'banners');
     this.hasFirstReply = first !== undefined;
@@ -46,11 +70,16 @@ export class BannerSectionState {
   }
 
   async load(): Promise<void> {
-    const rows = await this.source.banners();
+    const rows = await this.source.banners().catch((e: unknown) => {
+      firstPictureSettled();
+      throw e;
+    });
     if (this.handle.isShown() && this.apply(rows)) this.redraw();
   }
 
   private apply(rows: Awaited<ReturnType<WorkbenchSource['banners']>>): boolean {
+    // No picture to wait for.
+    if (!rows || rows.length === 0) firstPictureSettled();
     if (!rows) return false;
     this.slides = rows.map((r) => ({ image: r.image, url: r.url }));
     return true;
@@ -76,7 +105,9 @@ export function BannerCarousel<T extends { image: string }>({
   onTap?: (slide: T) => void;
 }) {
   const picture = (slide: T) =>
-    UiKit.networkImage(UiKit.pictureUrl(slide.image), 'cover', Infinity, Infinity);
+    UiKit.networkImage(UiKit.pictureUrl(slide.image), 'cover', Infinity, Infinity, {
+      onSettled: firstPictureSettled,
+    });
   return (
     <div className={css.banner}>
       <Carousel

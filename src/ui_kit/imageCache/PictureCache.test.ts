@@ -161,4 +161,17 @@ describe('PictureCache', () => {
     expect(await (await open().get(A)).text()).toBe('AAA');
     expect(index.rows.size).toBe(0);
   });
+
+  it('keeps bytes downloaded before it was open, and the copy it has while that is current', async () => {
+    const cache = open();
+    const reply = await server.fetcher(A, null);
+    await cache.keep(A, reply);
+    expect(index.rows.get(A)).toMatchObject({ relativePath: 'p1.png', eTag: '"v1"', length: 3 });
+    expect(await (await cache.get(A)).text()).toBe('AAA');
+    // A second copy of a current one is not written again.
+    clock += 1000;
+    await cache.keep(A, await server.fetcher(A, null));
+    expect(index.rows.get(A)).toMatchObject({ relativePath: 'p1.png', touched: clock });
+    expect(bytes.files.size).toBe(1);
+  });
 });

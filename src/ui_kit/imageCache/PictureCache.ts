@@ -105,6 +105,16 @@ export class PictureCache implements PictureCacheApi {
     return this.download(url, row);
   }
 
+  async keep(url: string, reply: FetchReply): Promise<void> {
+    if (!reply.bytes || this.downloads.has(url)) return;
+    const row = await this.deps.index.get(url);
+    if (row && row.validTill > this.deps.now()) {
+      await this.deps.index.touch(row.key, this.deps.now()).catch(() => {});
+      return;
+    }
+    await this.store(url, reply.bytes, reply, row);
+  }
+
   /** Waits for background checks (tests). */
   async settled(): Promise<void> {
     while (this.downloads.size > 0 || this.revalidating.size > 0) {
