@@ -1,5 +1,8 @@
 import { debugPrint } from '../../app/log';
 import type { PictureCacheApi } from './index';
+import type { FetchReply } from './fetchReply';
+
+export { maxAgeOf, type FetchReply } from './fetchReply';
 
 /** One row of the index table "cacheObject". Times are milliseconds since the epoch. */
 export interface CacheObject {
@@ -36,14 +39,6 @@ export interface ByteStore {
   remove(relativePath: string): Promise<void>;
 }
 
-/** A reply: 200 carries the bytes, 304 says the stored copy is current. */
-export interface FetchReply {
-  status: number;
-  bytes?: Blob;
-  eTag: string | null;
-  maxAgeSeconds: number | null;
-}
-
 /** Downloads url; with an eTag, asks whether the stored copy is still current. Rejects when offline. */
 export type Fetcher = (url: string, eTag: string | null) => Promise<FetchReply>;
 
@@ -67,13 +62,6 @@ function defaultPath(url: string): string {
       ? crypto.randomUUID()
       : `${Date.now().toString(36)}-${(pathSeq++).toString(36)}-${Math.random().toString(36).slice(2)}`;
   return `${id}.${ext}`;
-}
-
-/** Reads max-age (seconds) from a Cache-Control header; null when it names none. */
-export function maxAgeOf(cacheControl: string | null): number | null {
-  if (!cacheControl) return null;
-  const m = /(?:^|[,\s])max-age\s*=\s*"?(\d+)"?/i.exec(cacheControl);
-  return m ? Number(m[1]) : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { isNative } from '../../app/platform/native';
 import { RawHttp, fromBase64 } from '../../app/platform/rawHttp';
-import { maxAgeOf, type FetchReply } from './PictureCache';
+import { maxAgeOf, type FetchReply } from './fetchReply';
 
 /**
  * Downloads a picture. In a browser through fetch, where reading the bytes of another origin needs CORS from

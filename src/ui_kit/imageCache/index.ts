@@ -2,7 +2,7 @@
 // storage) is loaded with a dynamic import on first use, so the sign-in path never carries it.
 import { debugPrint } from '../../app/log';
 import { httpFetch } from './httpFetch';
-import type { FetchReply } from './PictureCache';
+import type { FetchReply } from './fetchReply';
 
 export interface PictureCacheApi {
   /** The picture's bytes, from the device when stored, else downloaded and stored. Rejects on failure. */
