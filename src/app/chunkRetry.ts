@@ -61,8 +61,8 @@ function withQuery(url: string, n: number): string {
 /** `url`'s relative imports made absolute, the failed ones pointed at their new addresses. */
 function rewrite(code: string, url: string, moved: ReadonlyMap<string, string>): string {
   return code
-    .replace(RELATIVE_IMPORT, (_all, head: string, quote: string, spec: string) => {
-      const abs = new URL(spec, url).href;
+    .replace(RELATIVE_IMPORT, (_all, head: string, quote: string, specifier: string) => {
+      const abs = new URL(specifier, url).href;
       return `${head}${quote}${moved.get(abs) ?? abs}${quote}`;
     })
     .replaceAll('import.meta.url', JSON.stringify(url));
@@ -77,8 +77,8 @@ async function freshAddress(url: string): Promise<string> {
     const code = await loader.text(url);
     const moved = new Map<string, string>();
     // Only its static imports: those it imports later go through the retry of their own.
-    for (const [, , , spec] of code.matchAll(STATIC_IMPORT)) {
-      const dep = new URL(spec, url).href;
+    for (const [, , , specifier] of code.matchAll(STATIC_IMPORT)) {
+      const dep = new URL(specifier, url).href;
       if (moved.has(dep)) continue;
       try {
         await loader.import(dep);
