@@ -32,12 +32,17 @@ describe('the first banner picture', () => {
     void holdIdleLoads.mock.calls[0][0].then(() => (released = true));
     await scripted.answer('banners', rows);
     if (rows.length > 0) {
-      const img = await waitFor(() => document.querySelector('[data-picture] img')!);
+      await waitFor(() => expect(document.querySelector('[data-picture] img')).not.toBeNull());
       await Promise.resolve();
       expect(released).toBe(false);
-      settle(img);
     }
-    await waitFor(() => expect(released).toBe(true));
+    // The carousel draws its slide anew once its code is here, and a picture replaced before its event
+    // never settles: the event goes to the picture on the page at the time.
+    await waitFor(() => {
+      const img = document.querySelector('[data-picture] img');
+      if (img) settle(img);
+      expect(released).toBe(true);
+    });
     // A banner drawn again later holds nothing back.
     openPage(<BannerSection refreshCounter={new RefreshCounter()} source={scripted.source} />);
     expect(holdIdleLoads).toHaveBeenCalledTimes(1);
