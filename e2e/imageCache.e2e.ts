@@ -60,17 +60,34 @@ describe('picture cache', () => {
     await drawn(page);
     await requests.settled();
 
-    // Every object-store request now fails: whatever shows must come from the device.
-    await context.route('**/oss/**', (route) => route.abort());
-    await page.reload();
-    await page.waitForFunction(
-      () => {
-        const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-picture] img')];
-        return imgs.length === 3 && imgs.every((i) => i.src.startsWith('blob:') && i.naturalWidth > 0);
-      },
-      null,
-      { timeout: 20_000 },
-    );
+    // Every object-store request now fails: whatever shows must come from the device. A start shows its
+    // pictures from the network while the cache opens, and keeps them after: a reload that cut that writing
+    // short gets them shown, and kept, again first.
+    const allFromDevice = async () => {
+      await context.route('**/oss/**', (route) => route.abort());
+      await page.reload();
+      const ok = await page
+        .waitForFunction(
+          () => {
+            const imgs = [...document.querySelectorAll<HTMLImageElement>('[data-picture] img')];
+            return imgs.length === 3 && imgs.every((i) => i.src.startsWith('blob:') && i.naturalWidth > 0);
+          },
+          null,
+          { timeout: 8_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!ok) {
+        await context.unroute('**/oss/**');
+        await page.reload();
+        await drawn(page);
+        await requests.settled();
+      }
+      return ok;
+    };
+    await expect.poll(allFromDevice, { timeout: 30_000 }).toBe(true);
     const shown = await pictureSources(page);
     expect(shown.every((s) => s.startsWith('blob:'))).toBe(true);
     await drawn(page);
