@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   backend,
   browserPerFile,
+  cutShortOnce,
   inFlight,
   nextFrame,
   openApp,
@@ -145,14 +146,7 @@ describe('boot with code that came cut short', () => {
     ['a chunk the theme imports', 'import', /\/assets\/createTheme-[\w-]+\.js/],
   ])('draws the sign-in page when %s arrived cut short once', async (_what, name, chunk) => {
     const context = await phoneContext(browser());
-    const asked: string[] = [];
-    await context.route(chunk, async (route) => {
-      asked.push(new URL(route.request().url()).search);
-      if (asked.length > 1) return route.continue();
-      // A dropped connection's half of the file: the engine keeps the failure under that address.
-      const whole = await (await route.fetch()).text();
-      await route.fulfill({ contentType: 'text/javascript', body: whole.slice(0, whole.length / 2) });
-    });
+    const asked = await cutShortOnce(context, chunk);
     const page = await openApp(context);
     await waitForRoute(page, 'login');
     await page.getByLabel('手机号').waitFor();

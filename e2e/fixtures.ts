@@ -235,3 +235,15 @@ export function browserPerFile(extraArgs: string[] = []): () => Browser {
     return browser;
   };
 }
+
+/** Serves a chunk's first request cut short, as a dropped connection leaves it; the engine keeps that failure. */
+export async function cutShortOnce(context: BrowserContext, chunk: RegExp): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route(chunk, async (route) => {
+    asked.push(new URL(route.request().url()).search);
+    if (asked.length > 1) return route.continue();
+    const whole = await (await route.fetch()).text();
+    await route.fulfill({ contentType: 'text/javascript', body: whole.slice(0, whole.length / 2) });
+  });
+  return asked;
+}

@@ -1,11 +1,12 @@
 import { md5 } from 'js-md5';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   E2E_API_BASE,
   E2E_APP_URL,
   backend,
   browserPerFile,
+  cutShortOnce,
   drawn,
   inFlight,
   nextFrame,
@@ -381,18 +382,6 @@ describe('demo workbench', () => {
     await page.context().close();
   });
 });
-
-/** Serves a chunk's first request cut short, as a dropped connection leaves it; the engine keeps that failure. */
-async function cutShortOnce(context: BrowserContext, chunk: RegExp): Promise<string[]> {
-  const asked: string[] = [];
-  await context.route(chunk, async (route) => {
-    asked.push(new URL(route.request().url()).search);
-    if (asked.length > 1) return route.continue();
-    const whole = await (await route.fetch()).text();
-    await route.fulfill({ contentType: 'text/javascript', body: whole.slice(0, whole.length / 2) });
-  });
-  return asked;
-}
 
 describe('code that fails to arrive', () => {
   it('a page whose code came cut short opens on a tap after it, or says so and opens on the next', async () => {
